@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test'
+
+export const DEMO_MOBILE = '13800138000'
+export const DEMO_PASSWORD = 'abc123'
+
+/** Fresh demo data and an empty phone for each test. */
+export async function freshStart(page: Page): Promise<void> {
+  await page.request.post('demo-api/demo/reset')
+  await page.goto('./')
+  await page.evaluate(() => window.localStorage.clear())
+  await page.goto('./')
+}
+
+export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD): Promise<void> {
+  await page.locator('input[name=mobile]').fill(mobile)
+  await page.locator('input[name=password]').fill(password)
+  await page.locator('.login__submit').click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/mall\/mall/)
+}
+
+/** The page that is shown. */
+export function shown(page: Page) {
+  return page.locator('.page:visible')
+}

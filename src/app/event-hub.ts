@@ -1,0 +1,24 @@
+type Handler = (...args: unknown[]) => void
+
+/** One event emitter for the whole app. */
+export class EventHub {
+  private handlers = new Map<string, Set<Handler>>()
+
+  on(event: string, handler: Handler): () => void {
+    let set = this.handlers.get(event)
+    if (!set) this.handlers.set(event, (set = new Set()))
+    set.add(handler)
+    return () => set.delete(handler)
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(...args)
+  }
+}
+
+let hub: EventHub | null = null
+/** The existing hub, or a new one. */
+export function eventHub(): EventHub {
+  hub ??= new EventHub()
+  return hub
+}

@@ -1,0 +1,23 @@
+import { entryPagePath, findRoute } from '@/app/routes'
+import { platform } from '@/platform/current'
+import { navigateBack, reLaunch, stack, topPage } from './navigation'
+import { parseUrl } from './query'
+
+/**
+ * Opens the first page: the page the address names (a share link, a reload), else the entry page.
+ * Registers the back key: "go back 1", leaving the app on a quit page or the last page.
+ */
+export async function launch(): Promise<void> {
+  const address = platform().history.current()
+  const { path } = parseUrl(address)
+  const route = address ? findRoute(path) : undefined
+  if (!route) await reLaunch(`/${entryPagePath}`)
+  // A tab page opened from a link gets the link's parameters on load, like any page.
+  else await reLaunch(`/${address}`)
+
+  platform().history.onBack(() => {
+    const top = topPage.value
+    if (!top || top.route.meta.isQuit || stack.length < 2) platform().history.exit()
+    else void navigateBack(1)
+  })
+}

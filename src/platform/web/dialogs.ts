@@ -1,0 +1,68 @@
+import type { DialogGroup, ModalAnswer, ModalOptions, ToastOptions } from '../types'
+
+// Vant's toast and dialog load on first use, so the first screen carries none of their weight.
+type ToastModule = typeof import('vant/es/toast')
+type DialogModule = typeof import('vant/es/dialog')
+
+let toastModule: Promise<ToastModule> | null = null
+let dialogModule: Promise<DialogModule> | null = null
+
+function toasts(): Promise<ToastModule> {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m)
+  return toastModule
+}
+function dialogs(): Promise<DialogModule> {
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+  return dialogModule
+}
+
+// One toast slot, shared by toasts and the loading indicator, as on the phone:
+// hiding the indicator leaves a toast that has taken its place.
+let showing: 'none' | 'toast' | 'loading' = 'none'
+let chain: Promise<unknown> = Promise.resolve()
+function inOrder(step: (m: ToastModule) => void): void {
+  chain = chain.then(toasts).then(step).catch(() => undefined)
+}
+
+export const webDialogs: DialogGroup = {
+  toast(options: ToastOptions) {
+    showing = 'toast'
+    const duration = options.duration ?? 1500
+    inOrder((m) => {
+      const base = { message: options.title, duration, forbidClick: !!options.mask, onClose: () => void (showing === 'toast' && (showing = 'none')) }
+      if (options.icon === 'success') m.showSuccessToast(base)
+      else m.showToast({ ...base, type: 'text' })
+    })
+  },
+  hideToast() {
+    if (showing !== 'toast') return
+    showing = 'none'
+    inOrder((m) => m.closeToast())
+  },
+  showLoading(options) {
+    showing = 'loading'
+    inOrder((m) => m.showLoadingToast({ message: options.title, forbidClick: !!options.mask, duration: 0 }))
+  },
+  hideLoading() {
+    if (showing !== 'loading') return
+    showing = 'none'
+    inOrder((m) => m.closeToast())
+  },
+  async modal(options: ModalOptions): Promise<ModalAnswer> {
+    const m = await dialogs()
+    try {
+      await m.showDialog({
+        title: options.title,
+        message: options.content,
+        showCancelButton: options.showCancel ?? true,
+        cancelButtonText: options.cancelText ?? '取消',
+        cancelButtonColor: options.cancelColor ?? '#000000',
+        confirmButtonText: options.confirmText ?? '确定',
+        confirmButtonColor: options.confirmColor ?? '#5677fc',
+      })
+      return 'confirm'
+    } catch {
+      return 'cancel'
+    }
+  },
+}

@@ -1,0 +1,88 @@
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { setPlatform } from '@/platform/current'
+import { setServerBase } from '@/common/config'
+import Shell from '@/framework/Shell.vue'
+import { observeNavigation, reLaunch, resetStack, topPage, type NavigationEvent, type OpenOptions } from '@/framework/navigation'
+import { createTestPlatform, type TestPlatform } from './test-platform'
+
+export interface AppHarness {
+  platform: TestPlatform
+  wrapper: VueWrapper
+  navigations: NavigationEvent[]
+  /** The element of the page that is shown. */
+  page(): DOMWrapper<Element>
+  /** The page path that is shown. */
+  path(): string
+  /** Relaunches the app with one page and waits for its load. */
+  open(url: string, options?: OpenOptions): Promise<void>
+  /** Taps the first element whose own text is exactly `text` (or, with a selector, that element). */
+  tap(target: string): Promise<void>
+  type(selector: string, text: string): Promise<void>
+  text(): string
+  flush(): Promise<void>
+  unmount(): void
+}
+
+let stopObserving: (() => void) | null = null
+
+export function mountApp(options: { platform?: TestPlatform; storage?: Record<string, unknown> } = {}): AppHarness {
+  const platform = options.platform ?? createTestPlatform()
+  for (const [key, value] of Object.entries(options.storage ?? {})) platform.storage.set(key, value)
+  setPlatform(platform)
+  setServerBase(platform.base)
+  resetStack()
+  stopObserving?.()
+  const navigations: NavigationEvent[] = []
+  stopObserving = observeNavigation((event) => navigations.push(event))
+  const wrapper = mount(Shell, { attachTo: document.body })
+
+  const page = (): DOMWrapper<Element> => {
+    const id = topPage.value?.path
+    return wrapper.find(`[data-page="${id}"]`)
+  }
+
+  const findByText = (text: string): Element | undefined => {
+    const all = page().element.querySelectorAll('*')
+    return [...all].find((el) => el.textContent?.trim() === text && [...el.children].every((c) => c.textContent?.trim() !== text))
+  }
+
+  const harness: AppHarness = {
+    platform,
+    wrapper,
+    navigations,
+    page,
+    path: () => topPage.value?.path ?? '',
+    async open(url, openOptions) {
+      await reLaunch(url, openOptions)
+      await flushPromises()
+    },
+    async tap(target) {
+      const el = /^[.#[]/.test(target) ? page().element.querySelector(target) : findByText(target)
+      if (!el) throw new Error(`nothing to tap: ${target}`)
+      ;(el as HTMLElement).click()
+      await flushPromises()
+    },
+    async type(selector, text) {
+      await page().find(selector).setValue(text)
+      await flushPromises()
+    },
+    text: () => page().text(),
+    flush: async () => {
+      await flushPromises()
+    },
+    unmount() {
+      wrapper.unmount()
+      resetStack()
+    },
+  }
+  return harness
+}
+
+/** Envelope of a reply, for scripting. */
+export function ok(data: unknown = {}, msg = 'ok'): { reply: unknown } {
+  return { reply: { code: 1, msg, data } }
+}
+
+export function refused(msg = '失败', code: unknown = 0): { reply: unknown } {
+  return { reply: { code, msg, data: {} } }
+}
