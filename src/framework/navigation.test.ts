@@ -1,0 +1,207 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import fc from 'fast-check'
+import { mountApp } from '../../test/mount'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, type Query } from './index'
+import { navigateBack, navigateTo, reLaunch, stack, switchTab } from './navigation'
+import { startPullDownRefresh } from './window'
+
+// Every page is a recorder of its own lifecycle.
+const events: string[] = []
+const loads: Record<string, Query> = {}
+vi.mock('./pages-registry', () => ({
+  hasPage: () => true,
+  loadPage: async (path: string) =>
+    defineComponent({
+      setup() {
+        const name = path.split('/').slice(-2).join('/')
+        onLoad((query) => {
+          events.push(`load ${name}`)
+          loads[path] = query
+        })
+        onShow(() => events.push(`show ${name}`))
+        onHide(() => events.push(`hide ${name}`))
+        onUnload(() => events.push(`unload ${name}`))
+        onPullDownRefresh(() => events.push(`refresh ${name}`))
+        return () => h('p', name)
+      },
+    }),
+}))
+
+async function start(first = '/pages/mall/login/login') {
+  const app = mountApp()
+  await app.open(first)
+  events.length = 0
+  return app
+}
+
+const paths = () => stack.map((e) => e.path)
+
+describe('page stack', () => {
+  it('open page loads and shows the new page after hiding the old; go back unloads and shows again', async () => {
+    const app = await start()
+    await navigateTo('/pages/mall/login/reg?x=1')
+    await app.flush()
+    expect(events).toEqual(['hide login/login', 'load login/reg', 'show login/reg'])
+    events.length = 0
+    await navigateBack()
+    expect(events).toEqual(['unload login/reg', 'show login/login'])
+    expect(paths()).toEqual(['pages/mall/login/login'])
+  })
+
+  it('go back N pops N pages and never the last one', async () => {
+    const app = await start()
+    for (const p of ['reg', 'forgetpsw', 'binmoble']) await navigateTo(`./${p}`)
+    await app.flush()
+    await navigateBack(2)
+    expect(paths()).toEqual(['pages/mall/login/login', 'pages/mall/login/reg'])
+    await navigateBack(9)
+    expect(paths()).toEqual(['pages/mall/login/login'])
+  })
+
+  it('switch tab closes the pages above, keeps tab pages alive and shows them again without a new load', async () => {
+    const app = await start()
+    await switchTab('/pages/mall/mall/mall')
+    await navigateTo('/pages/mall/cart/cart')
+    await switchTab('/pages/mall/shop/shop')
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/shop/shop'])
+    events.length = 0
+    await switchTab('/pages/mall/mall/mall')
+    expect(events).toEqual(['hide shop/shop', 'show mall/mall'])
+    expect(events.filter((e) => e.startsWith('unload'))).toEqual([])
+  })
+
+  it('relaunch closes every page, tab pages included', async () => {
+    const app = await start()
+    await switchTab('/pages/mall/mall/mall')
+    await navigateTo('/pages/mall/cart/cart')
+    await reLaunch('/pages/mall/login/login')
+    await app.flush()
+    expect(events).toContain('unload mall/mall')
+    expect(events).toContain('unload cart/cart')
+    expect(paths()).toEqual(['pages/mall/login/login'])
+  })
+
+  it('refuses a tab page with open page and a plain page with switch tab', async () => {
+    await start()
+    expect(await navigateTo('/pages/mall/mall/mall')).toBe(false)
+    expect(await switchTab('/pages/mall/cart/cart')).toBe(false)
+    expect(await navigateTo('/pages/nowhere/x')).toBe(false)
+    expect(paths()).toEqual(['pages/mall/login/login'])
+  })
+
+  it.each([
+    ['pages/mall/login/login', '../mall/mall', 'pages/mall/mall/mall'],
+    ['pages/mall/login/login', './reg', 'pages/mall/login/reg'],
+    ['pages/mall/login/login', '/pages/mall/cart/cart', 'pages/mall/cart/cart'],
+    ['pages/mall/shop/detail', '../../mall/cart/list', 'pages/mall/cart/list'],
+  ])('resolves a path from %s: %s is %s', async (from, to, expected) => {
+    const { resolvePath } = await import('./query')
+    expect(resolvePath(from, to)).toBe(expected)
+  })
+
+  it('mirrors the top page in the address and leaves hand-off records out of it', async () => {
+    const app = await start()
+    await navigateTo('/pages/mall/submitOrder/submitOrder?price=1.50&id=1', { records: { goodsarr: '[{"a":1}]' } })
+    expect(app.platform.address).toBe('pages/mall/submitOrder/submitOrder?price=1.50&id=1')
+    expect(loads['pages/mall/submitOrder/submitOrder']).toEqual({ price: '1.50', id: '1', goodsarr: '[{"a":1}]' })
+  })
+
+  it('drops a hand-off record that an address carries', async () => {
+    await start()
+    await navigateTo('/pages/mall/transfer/zhuanz?info=%7B%22to%22%3A1%7D&x=1')
+    expect(loads['pages/mall/transfer/zhuanz']).toEqual({ x: '1' })
+  })
+
+  it('hands any record to the opened page unchanged', async () => {
+    const app = await start()
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), fc.string(), async (record, label) => {
+        const text = JSON.stringify(record)
+        const url = `/pages/mall/transfer/detail?flag=${encodeURIComponent(label)}`
+        await navigateTo(url, { records: { arc: text } })
+        const query = loads['pages/mall/transfer/detail']
+        await navigateBack()
+        return query.arc === text && query.flag === label
+      }),
+      { numRuns: 60 },
+    )
+    await app.flush()
+  })
+
+  it('back on a quit page leaves the app; elsewhere it goes back one page', async () => {
+    const app = await start()
+    const { launch } = await import('./launch')
+    app.platform.address = 'pages/mall/login/login'
+    await launch()
+    await navigateTo('./reg')
+    app.platform.backHandler?.()
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/login/login'])
+    expect(app.platform.exited).toBe(false)
+    app.platform.backHandler?.()
+    expect(app.platform.exited).toBe(true)
+  })
+
+  it.each([
+    ['', 'pages/mall/login/login', {}],
+    ['pages/mall/mall/mall?agent_userid=12', 'pages/mall/mall/mall', { agent_userid: '12' }],
+    ['pages/mall/shop/detail?id=3&id2=a%26b', 'pages/mall/shop/detail', { id: '3', id2: 'a&b' }],
+    ['pages/unknown/page', 'pages/mall/login/login', {}],
+  ])('launches from the address %j on %s', async (address, expected, query) => {
+    const app = mountApp()
+    app.platform.address = address
+    const { launch } = await import('./launch')
+    await launch()
+    await app.flush()
+    expect(paths()).toEqual([expected])
+    expect(loads[expected]).toEqual(query)
+  })
+
+  it('offers the way home on a page opened from a link with nothing below it', async () => {
+    const app = mountApp()
+    app.platform.address = 'pages/mall/shop/detail?id=1&id2=2'
+    const { launch } = await import('./launch')
+    await launch()
+    await app.flush()
+    const home = app.wrapper.find('[aria-label="首页"]')
+    expect(home.exists()).toBe(true)
+    await home.trigger('click')
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/mall/mall'])
+  })
+
+  it('starts a pull-down refresh only where the route enables it', async () => {
+    await start()
+    startPullDownRefresh()
+    await navigateTo('/pages/mall/help/help')
+    startPullDownRefresh()
+    expect(events.filter((e) => e.startsWith('refresh'))).toEqual(['refresh login/login'])
+  })
+})
+
+describe('title bar and tab bar', () => {
+  it('shows the route title, the tab bar on tab pages and no title bar on the personal centre', async () => {
+    const app = await start()
+    expect(app.wrapper.find('.shell__title').text()).toBe('登录')
+    expect(app.wrapper.find('.shell__tabs').exists()).toBe(false)
+    await switchTab('/pages/mall/mall/mall')
+    await app.flush()
+    expect(app.wrapper.findAll('.shell__tab').map((t) => t.text())).toEqual(['首页', '商家', '订单', '我的'])
+    expect(app.wrapper.find('.shell__tab img').attributes('src')).toBe('static/orvane/all/home-active.png')
+    await switchTab('/pages/mall/my/my')
+    await app.flush()
+    expect(app.wrapper.find('.shell__bar').exists()).toBe(false)
+    expect(app.wrapper.find('.shell__tabs').exists()).toBe(true)
+  })
+
+  it('a tab tap switches to that tab', async () => {
+    const app = await start()
+    await switchTab('/pages/mall/mall/mall')
+    await app.flush()
+    await app.wrapper.findAll('.shell__tab')[2].trigger('click')
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/myOrder/myOrder'])
+  })
+})
