@@ -21,5 +21,6 @@ describe('route codec', () => {
   it('leaves a malformed escape as it stands and drops null values', () => {
     expect(parseUrl('p?a=%E0%A4%A&b').query).toEqual({ a: '%E0%A4%A', b: '' })
     expect(buildUrl('p', { a: null, b: undefined, c: 0 })).toBe('p?c=0')
+    expect(Object.keys(parseUrl('p?__proto__=x').query)).toEqual(['__proto__'])
   })
 })

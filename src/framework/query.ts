@@ -27,7 +27,8 @@ export function parseQuery(search: string): Query {
     if (!part) continue
     const eq = part.indexOf('=')
     const key = decodeOnce(eq < 0 ? part : part.slice(0, eq))
-    query[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
+    // An own property even for a key like "__proto__", which plain assignment would swallow.
+    Object.defineProperty(query, key, { value: eq < 0 ? '' : decodeOnce(part.slice(eq + 1)), enumerable: true, writable: true, configurable: true })
   }
   return query
 }
