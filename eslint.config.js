@@ -40,7 +40,20 @@ export default tseslint.config(
     ignores: ['src/platform/web/**', 'src/main.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserOnly],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['vant/es/toast*', 'vant/es/dialog*'], message: 'Dialogs go through the platform.' }] }],
     },
   },
+  // Imports point downwards only: pages > components > composables > common > app > framework > platform
+  // (the framework reads the route table, which is data).
+  ...layer('src/components/**', ['@/pages/*']),
+  ...layer('src/composables/**', ['@/pages/*', '@/components/*']),
+  ...layer('src/common/**', ['@/pages/*', '@/components/*', '@/composables/*', '@/app/*']),
+  ...layer('src/framework/**', ['@/pages/*', '@/components/*', '@/composables/*', '@/common/*', '@/app/*', '!@/app/routes']),
+  ...layer('src/platform/**', ['@/pages/*', '@/components/*', '@/composables/*', '@/common/*', '@/app/*', '@/framework/*']),
+  ...layer('src/pages/**', []),
 )
+
+function layer(files, forbidden) {
+  const patterns = [{ group: ['vant/es/toast*', 'vant/es/dialog*'], message: 'Dialogs go through the platform.' }]
+  if (forbidden.length) patterns.push({ group: forbidden, message: 'Imports point downwards only (docs/ARCHITECTURE.md).' })
+  return [{ files: [files], ignores: ['src/platform/web/**', 'src/**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns }] } }]
+}
