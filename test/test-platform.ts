@@ -1,6 +1,7 @@
 import type {
   ModalAnswer,
   ModalOptions,
+  PaymentTicket,
   PermissionState,
   Place,
   Platform,
@@ -70,7 +71,7 @@ export interface TestPlatform extends Platform {
   oauthProfileResult: ProviderProfile | Error
   paymentProviders: string[] | Error
   payResults: (true | Error)[]
-  payCalls: { provider: string; orderInfo: Record<string, string> }[]
+  payCalls: { provider: string; orderInfo: PaymentTicket }[]
   heights: (element: Element) => number
   scrolls: { element: Element; top: number }[]
   info: SystemInfo

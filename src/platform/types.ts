@@ -113,10 +113,13 @@ export interface OAuthGroup {
   profile(provider: string): Promise<ProviderProfile>
 }
 
+/** The order information handed to the payment provider: values keep the types they came in. */
+export type PaymentTicket = Record<string, Json | undefined>
+
 export interface PaymentGroup {
   providers(): Promise<string[]>
   /** Resolves when paid; rejects when the payment failed or was cancelled. */
-  pay(provider: string, orderInfo: Record<string, string>): Promise<void>
+  pay(provider: string, orderInfo: PaymentTicket): Promise<void>
 }
 
 export interface SystemInfo {

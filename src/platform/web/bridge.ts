@@ -1,4 +1,4 @@
-import type { ProviderLogin, ProviderProfile } from '../types'
+import type { PaymentTicket, ProviderLogin, ProviderProfile } from '../types'
 
 /**
  * What a native shell installs as `window.orvaneNative` before the app starts: the phone's
@@ -9,7 +9,7 @@ export interface NativeBridge {
   oauthLogin(provider: string): Promise<ProviderLogin>
   oauthProfile(provider: string): Promise<ProviderProfile>
   paymentProviders(): Promise<string[]>
-  pay(provider: string, orderInfo: Record<string, string>): Promise<void>
+  pay(provider: string, orderInfo: PaymentTicket): Promise<void>
 }
 
 declare global {
