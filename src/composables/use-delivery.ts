@@ -20,7 +20,6 @@ export interface DeliveryRequest {
   user_id: string
   store_id_2: unknown
   price: unknown
-  address_id: unknown
 }
 
 /** What a delivery request came to: applied (with its data), refused, or dropped (no reply, overtaken). */
@@ -34,8 +33,8 @@ export interface UseDeliveryReturn {
   datetime: Ref<string>
   memo: Ref<string>
   popupShow: Ref<boolean>
-  /** Asks the fee and the slots; only the latest request's reply is applied. */
-  request: (fields: DeliveryRequest) => Promise<DeliveryOutcome>
+  /** Asks the fee and the slots to an address (none: empties them); only the latest request's reply is applied. */
+  request: (address: { user_address_id?: unknown } | null, fields: DeliveryRequest) => Promise<DeliveryOutcome>
   /** Empties the days and slots. */
   clear: () => void
   popup: (hasAddress: boolean) => void
@@ -71,9 +70,14 @@ export function useDelivery(initialTime = NO_DELIVERY_TIME): UseDeliveryReturn {
     timelist.value = day ? day.time_arr : []
   }
 
-  async function request(fields: DeliveryRequest): Promise<DeliveryOutcome> {
+  async function request(address: { user_address_id?: unknown } | null, fields: DeliveryRequest): Promise<DeliveryOutcome> {
+    if (!address) {
+      clear()
+      return null
+    }
     const id = ++latest
-    const reply = await post<DeliveryReply>('api/orvn/order/get_express', fields as unknown as Fields)
+    const body: Fields = { ...fields, address_id: address.user_address_id }
+    const reply = await post<DeliveryReply>('api/orvn/order/get_express', body)
     if (!reply || id !== latest) return null
     if (!isSuccess(reply)) return { kind: 'refused', reply }
     const data = isRecord(reply.data) ? (reply.data as DeliveryReply) : {}

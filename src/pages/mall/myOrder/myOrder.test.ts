@@ -19,6 +19,8 @@ async function openList(url: string, ...answers: Parameters<App['platform']['rep
   const app = mountApp({ storage: { user: member } })
   app.platform.reply('api/user/user_info/order_list', ...(answers.length ? answers : [page([order()])]))
   await app.open(url)
+  await vi.waitFor(() => expect(app.platform.requestsTo('api/user/user_info/order_list').length).toBeGreaterThan(0))
+  await app.flush()
   return app
 }
 
@@ -128,8 +130,7 @@ describe('order lists', () => {
     it('offers "去绑定" on the orders tab when the reply says the mobile is not bound', async () => {
       const app = await openList(TAB, unbound)
       expect(app.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '请先绑定手机号', confirmText: '去绑定' })
-      await app.flush()
-      expect(app.path()).toBe('pages/mall/login/binmoble')
+      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/login/binmoble'))
     })
 
     it('shows the envelope\'s text in the failure modal on the one-status page', async () => {
@@ -194,10 +195,12 @@ describe('order lists', () => {
     it('opens the detail with id and label, and the payment page with the id', async () => {
       const app = await openList(TAB, page([order({ status: '00', statuss: '待付款&#' })]))
       await app.tap('.order-card__line')
+      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/detail/detail'))
       expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/detail/detail?id=31&msg=%E5%BE%85%E4%BB%98%E6%AC%BE%26%23' })
       expect(topPage.value?.query).toEqual({ id: '31', msg: '待付款&#' })
       await app.open(TAB)
       await app.tap('立即支付')
+      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/orderpay'))
       expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/myOrder/orderpay?id=31' })
     })
   })
@@ -243,6 +246,7 @@ describe('order lists', () => {
       await vi.advanceTimersByTimeAsync(1000)
       expect(listRequests(app)).toHaveLength(2)
       expect(app.platform.loadingLog.at(-2)).toBe('show:加载中')
+      await app.flush()
       await app.tap('评价晒单')
       expect((app.page().find('textarea[name=comment]').element as HTMLTextAreaElement).value).toBe(kept)
       expect(app.page().find('.evaluate__count').text()).toBe(count)

@@ -26,6 +26,8 @@ interface ListReply {
   total_page?: unknown
 }
 
+export type UseOrderListReturn = ReturnType<typeof useOrderList>
+
 /** The order lists' shared state and actions: paging, cancel, receipt, evaluation. */
 export function useOrderList(options: UseOrderListOptions) {
   let member = storedMember()

@@ -260,8 +260,7 @@ describe('checkout', () => {
       app.platform.modalAnswers.push('confirm')
       await app.tap('去付款')
       expect(app.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '您还没有设置支付密码，是否前往设置？' })
-      await app.flush()
-      expect(app.path()).toBe('pages/mall/set/setpaypsw')
+      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/set/setpaypsw'))
       expect(app.platform.requestsTo('api/user/user_info/check_pay_password')).toHaveLength(0)
     })
 
@@ -381,8 +380,7 @@ describe('checkout', () => {
           expect(app.path()).toBe('pages/mall/submitOrder/submitOrder')
           await vi.advanceTimersByTimeAsync(1)
         }
-        await app.flush()
-        expect(app.path()).toBe('pages/mall/myOrder/myOrder')
+        await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/myOrder'))
         expect(app.navigations.at(-1)).toEqual({ kind: 'switchTab', target: 'pages/mall/myOrder/myOrder' })
       }
     })
@@ -391,7 +389,7 @@ describe('checkout', () => {
 
 async function returnWith(app: App, address: unknown): Promise<void> {
   await app.tap('.draft__address')
-  expect(app.path()).toBe('pages/mall/address/cloadd')
+  await vi.waitFor(() => expect(app.path()).toBe('pages/mall/address/cloadd'))
   app.platform.storage.set('address', address)
   await navigateBack(1)
   await app.flush()

@@ -123,14 +123,7 @@ export function useSubmitOrder() {
   })
 
   async function askDelivery(): Promise<void> {
-    const address = addr.value
-    if (!address) return delivery.clear()
-    const outcome = await delivery.request({
-      user_id: userId(),
-      store_id_2: store_id_2.value,
-      price: allprice.value,
-      address_id: address.user_address_id,
-    })
+    const outcome = await delivery.request(addr.value, { user_id: userId(), store_id_2: store_id_2.value, price: allprice.value })
     if (!outcome) return
     if (outcome.kind === 'refused') return void failureModal(outcome.reply.msg)
     express_price.value = outcome.data.express_price ?? ''
