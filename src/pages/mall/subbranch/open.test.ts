@@ -47,6 +47,19 @@ describe('door page', () => {
     ])
   })
 
+  it('sends one door request while its answer is still out', async () => {
+    const app = await openDoor()
+    app.platform.reply(DOOR, { pending: true })
+    await app.tap('.door__button')
+    await app.tap('.door__button')
+    expect(app.platform.requestsTo(DOOR)).toHaveLength(1)
+    app.platform.resolvePending(DOOR, ok({}, '开门成功'))
+    await app.flush()
+    app.platform.reply(DOOR, ok({}, '开门成功'))
+    await app.tap('.door__button')
+    expect(app.platform.requestsTo(DOOR)).toHaveLength(2)
+  })
+
   it('sends no door request without a position', async () => {
     const app = await openDoor({}, [here, null])
     await app.tap('.door__button')
