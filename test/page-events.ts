@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { topPage } from '@/framework/navigation'
 import { runHooks } from '@/framework/page'
@@ -36,4 +37,15 @@ export function sharedPath(): string {
   const [hook] = shown().hooks.share
   if (!hook) throw new Error('the page has no share hook')
   return hook().path
+}
+
+/** Waits until a navigation has shown the page (a page file loads on its first opening). */
+export async function pageShown(path: string): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (topPage.value?.path !== path) throw new Error(`shown: ${topPage.value?.path ?? 'nothing'}, not ${path}`)
+    },
+    { timeout: 5000, interval: 10 },
+  )
+  await flushPromises()
 }

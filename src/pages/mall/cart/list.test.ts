@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused } from '../../../../test/mount'
-import { pullDown, reachBottom, refreshing } from '../../../../test/page-events'
+import { pullDown, reachBottom, refreshing, pageShown } from '../../../../test/page-events'
 import type { RecordedRequest } from '../../../../test/test-platform'
 
 const STORES = 'api/orvn/index/get_stores_list'
@@ -47,7 +47,7 @@ describe('merchant list', () => {
     expect(app.page().find('.store-row__distance').exists()).toBe(false)
     expect(app.text()).toContain('·')
     await app.tap('p1-2')
-    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/cart/cart'))
+    await pageShown('pages/mall/cart/cart')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/cart/cart?id=3&id2=41' })
   })
 

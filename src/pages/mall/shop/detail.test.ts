@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused } from '../../../../test/mount'
-import { sharedPath } from '../../../../test/page-events'
+import { sharedPath, pageShown } from '../../../../test/page-events'
 
 const DETAIL = 'api/orvn/shop/store_detail'
 const here = { latitude: 30.28, longitude: 120.13 }
@@ -61,7 +61,7 @@ describe('merchant detail', () => {
       expect(app.page().find('.detail__branches').text()).toBe(`查看全部门店（${outlets}）`)
       app.platform.positions = [null]
       await app.tap('.detail__branches')
-      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/subbranch/sleSc'))
+      await pageShown('pages/mall/subbranch/sleSc')
       expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/subbranch/sleSc?id=1&id2=597' })
     }
   })
@@ -76,7 +76,7 @@ describe('merchant detail', () => {
       expect(app.page().find('.detail__comments').text()).toBe(`查看评论（${reviews}）`)
       app.platform.reply('api/orvn/shop/evaluate', { pending: true })
       await app.tap('.detail__comments')
-      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/shop/comment'))
+      await pageShown('pages/mall/shop/comment')
       expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/shop/comment?id=1&id2=597' })
     }
   })
@@ -88,7 +88,7 @@ describe('merchant detail', () => {
     await app.tap('.detail__address')
     expect(app.platform.mapOpens).toEqual([{ latitude: 30.2799, longitude: 120.131, name: '好水到家·文三路店', address: '文三路 90 号' }])
     await app.tap('.detail__offer')
-    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/welfare/welfare'))
+    await pageShown('pages/mall/welfare/welfare')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/welfare/welfare?id=31' })
   })
 

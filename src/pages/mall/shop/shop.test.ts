@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused } from '../../../../test/mount'
-import { pullDown, reachBottom, refreshing, scrollPage } from '../../../../test/page-events'
+import { pullDown, reachBottom, refreshing, scrollPage, pageShown } from '../../../../test/page-events'
 import type { RecordedRequest } from '../../../../test/test-platform'
 
 const SHOP = '/pages/mall/shop/shop'
@@ -206,12 +206,12 @@ describe('merchants tab', () => {
     const app = await openShop(ok({ store_info: [row('a', { store_id: '1&x=2', store_id_2: 597 })], count: 1, center_slide: { image: 'b.png' } }))
     app.platform.positions = [null]
     await app.tap('.store-row')
-    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/shop/detail'))
+    await pageShown('pages/mall/shop/detail')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/shop/detail?id=1%26x%3D2&id2=597' })
     app.platform.positions = [here]
     await app.open(SHOP)
     await app.tap('.shop__banner')
-    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/mall/taskdetail'))
+    await pageShown('pages/mall/mall/taskdetail')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/mall/taskdetail?id=126' })
   })
 

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { pageShown } from '../../../../test/page-events'
 import { mountApp, ok, refused } from '../../../../test/mount'
 
 const INFO = 'api/user/Openthdedoor/shopInfo'
@@ -84,7 +85,7 @@ describe('door page', () => {
     app.platform.reply(INFO, ok({ info: { store_name: '领水点1' } }))
     await app.open('/pages/mall/subbranch/subbranch')
     await app.tap('.pickup__door')
-    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/subbranch/open'))
+    await pageShown('pages/mall/subbranch/open')
     await app.tap('返回门店列表')
     await app.flush()
     expect(app.navigations.at(-1)).toEqual({ kind: 'reLaunch', target: 'pages/mall/subbranch/subbranch' })

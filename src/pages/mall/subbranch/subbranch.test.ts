@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, ok, refused } from '../../../../test/mount'
-import { pullDown, reachBottom, refreshing } from '../../../../test/page-events'
+import { pullDown, reachBottom, refreshing, pageShown } from '../../../../test/page-events'
 import type { RecordedRequest } from '../../../../test/test-platform'
 
 const FIRST = 'api/orvn/shop/indexs'
@@ -133,7 +133,7 @@ describe('pick-up list', () => {
     expect(app.path()).toBe('pages/mall/subbranch/subbranch')
     app.platform.reply('api/user/Openthdedoor/shopInfo', { pending: true })
     await rowsOf(app, '.pickup__door')[1].trigger('click')
-    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/subbranch/open'))
+    await pageShown('pages/mall/subbranch/open')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/subbranch/open?id=602' })
   })
 
