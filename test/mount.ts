@@ -2,7 +2,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { setPlatform } from '@/platform/current'
 import { setServerBase } from '@/common/config'
 import Shell from '@/framework/Shell.vue'
-import { observeNavigation, reLaunch, resetStack, topPage, type NavigationEvent, type OpenOptions } from '@/framework/navigation'
+import { navigationSettled, observeNavigation, reLaunch, resetStack, topPage, type NavigationEvent, type OpenOptions } from '@/framework/navigation'
 import { createTestPlatform, type TestPlatform } from './test-platform'
 
 export interface AppHarness {
@@ -46,6 +46,13 @@ export function mountApp(options: { platform?: TestPlatform; storage?: Record<st
     return [...all].find((el) => el.textContent?.trim() === text && [...el.children].every((c) => c.textContent?.trim() !== text))
   }
 
+  // A tap may open a page whose module loads asynchronously: wait for the navigation too.
+  const settle = async (): Promise<void> => {
+    await flushPromises()
+    await navigationSettled()
+    await flushPromises()
+  }
+
   const harness: AppHarness = {
     platform,
     wrapper,
@@ -60,16 +67,14 @@ export function mountApp(options: { platform?: TestPlatform; storage?: Record<st
       const el = /^[.#[]/.test(target) ? page().element.querySelector(target) : findByText(target)
       if (!el) throw new Error(`nothing to tap: ${target}`)
       ;(el as HTMLElement).click()
-      await flushPromises()
+      await settle()
     },
     async type(selector, text) {
       await page().find(selector).setValue(text)
       await flushPromises()
     },
     text: () => page().text(),
-    flush: async () => {
-      await flushPromises()
-    },
+    flush: settle,
     unmount() {
       wrapper.unmount()
       resetStack()

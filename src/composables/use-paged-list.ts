@@ -27,7 +27,8 @@ export interface UsePagedListReturn<T, Q> {
  * bottom while a page request is out asks nothing, so no page is appended twice.
  */
 export function usePagedList<T, Q = void>(
-  fetchPage: (page: number, query: Q) => Promise<PageResult<T>>,
+  /** `isCurrent` tells the fetcher whether its reply will still be applied (before a modal, say). */
+  fetchPage: (page: number, query: Q, isCurrent: () => boolean) => Promise<PageResult<T>>,
   options: UsePagedListOptions = {},
 ): UsePagedListReturn<T, Q> {
   const list = shallowRef<T[]>([])
@@ -41,7 +42,7 @@ export function usePagedList<T, Q = void>(
     const id = ++generation
     loading.value = true
     try {
-      const result = await fetchPage(target, q)
+      const result = await fetchPage(target, q, () => id === generation)
       if (id !== generation || !result) return false
       list.value = fresh || options.replace ? result.rows : [...list.value, ...result.rows]
       page.value = target

@@ -221,6 +221,15 @@ export function isRegisteredPath(url: string): boolean {
   return resolveTarget(url) !== null
 }
 
+/** Resolves once no navigation is queued or running; for tests, whose pages load asynchronously. */
+export async function navigationSettled(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = queue
+    await seen
+  } while (seen !== queue)
+}
+
 /** Closes every page; for tests and for a fresh start. */
 export function resetStack(): void {
   for (const page of [...livePages.value]) unload(page)

@@ -17,6 +17,18 @@ async function queryPermission(): Promise<PermissionState> {
   }
 }
 
+/**
+ * The map app's address of a place, the name as its label. Brackets in the label are encoded too,
+ * so a name cannot end the label early; a place without usable coordinates has no address.
+ */
+export function geoAddress(place: Place): string {
+  const { latitude, longitude } = place
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return ''
+  const label = encodeURIComponent(place.name || place.address).replace(/[()]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
+  const at = `${latitude},${longitude}`
+  return label ? `geo:${at}?q=${at}(${label})` : `geo:${at}?q=${at}`
+}
+
 export const webLocation: LocationGroup = {
   getPosition() {
     return new Promise<Position | null>((resolve) => {
@@ -40,7 +52,7 @@ export const webLocation: LocationGroup = {
     return choosePlace()
   },
   openPlace(place) {
-    const label = encodeURIComponent(place.name || place.address)
-    window.location.href = `geo:${place.latitude},${place.longitude}?q=${place.latitude},${place.longitude}(${label})`
+    const address = geoAddress(place)
+    if (address) window.location.href = address
   },
 }
