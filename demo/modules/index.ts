@@ -3,6 +3,7 @@ import { account } from './account.ts'
 import { accountPages } from './account-pages.ts'
 import { addressBook } from './address-book.ts'
 import { merchants } from './merchants.ts'
+import { orders } from './orders.ts'
 
 /** Every endpoint family of the demo server; each module registers its own routes and data. */
-export const modules: ((app: Hono) => void)[] = [account, accountPages, addressBook, merchants]
+export const modules: ((app: Hono) => void)[] = [account, accountPages, addressBook, merchants, orders]
