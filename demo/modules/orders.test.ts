@@ -3,7 +3,7 @@ import { createDemoApp } from '../app.ts'
 import { deliveryDays } from './orders.ts'
 
 const app = createDemoApp()
-type Reply = { code: number | string; msg: string; data: Record<string, unknown> & unknown[] }
+type Reply = { code: number | string; msg: string; data: Record<string, unknown> }
 
 async function call(path: string, body: Record<string, unknown> = {}, method = 'POST'): Promise<Reply> {
   const url = `http://demo.test/${path}`
