@@ -101,7 +101,7 @@ registerSeed('orders', (): OrderState => {
       common: 0,
       paid: 0,
       prepayid: '',
-      rewarded: true,
+      rewarded: status !== '00',
       create_time: timestamp(created),
       ...extra,
     }
@@ -115,8 +115,9 @@ registerSeed('orders', (): OrderState => {
       seeded(7003, '20', [water(3), cups(2), water(2)], 3),
       seeded(7004, '10', [water(6)], 2),
       seeded(7005, '00', [water(5), cups(1)], 1),
+      seeded(7006, '00', [water(6)], 0),
     ],
-    nextId: 7006,
+    nextId: 7007,
   }
 })
 
