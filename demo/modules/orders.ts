@@ -3,7 +3,7 @@ import { fail, fields, num, ok, text, type Fields } from '../envelope.ts'
 import { findMember, memberOfToken, type DemoMember } from '../members.ts'
 import { state } from '../state.ts'
 import { defaultAddressOf, findAddress } from '../data/addresses.ts'
-import { findOutlet } from '../data/merchants.ts'
+import { findOutlet, pictureAddress } from '../data/merchants.ts'
 import { pointsOf, usableVouchers } from '../data/points.ts'
 import {
   dueCents,
@@ -31,6 +31,11 @@ const cents = (value: unknown) => Math.round(num(value) * 100)
 
 function memberOf(userId: unknown): DemoMember | undefined {
   return findMember(state().members, userId)
+}
+
+/** Seeded lines name a drawn picture; lines from the store already carry an address. */
+function picture(c: Context, logo: string): string {
+  return !logo || /^(https?:)?\/\//.test(logo) ? logo : pictureAddress(c, logo)
 }
 
 function statusLabel(order: DemoOrder): string {
@@ -141,7 +146,7 @@ function payReply(c: Context, order: DemoOrder) {
   return ok(c, { store_order_id: order.store_order_id, payinfo: ticketFor(order) }, '请完成支付')
 }
 
-function listRow(order: DemoOrder) {
+function listRow(c: Context, order: DemoOrder) {
   return {
     store_order_id: order.store_order_id,
     order_no: order.order_no,
@@ -150,7 +155,7 @@ function listRow(order: DemoOrder) {
     is_evaluate: order.is_evaluate,
     all_num: order.lines.reduce((sum, line) => sum + line.num, 0),
     original_amount: yuan(goodsCents(order) + order.express),
-    goods_arr: order.lines.map((line) => ({ logo_img: line.logo_img, goods_name: line.goods_name, price: yuan(line.price), num: line.num })),
+    goods_arr: order.lines.map((line) => ({ logo_img: picture(c, line.logo_img), goods_name: line.goods_name, price: yuan(line.price), num: line.num })),
   }
 }
 
@@ -300,7 +305,7 @@ export function orders(app: Hono): void {
     const list = ordersOf(member.user_id)
       .filter((o) => matchesFilter(o, filter))
       .sort((a, b) => b.store_order_id - a.store_order_id)
-    return ok(c, { order_list: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listRow), total_page: Math.max(1, Math.ceil(list.length / PAGE_SIZE)) })
+    return ok(c, { order_list: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((o) => listRow(c, o)), total_page: Math.max(1, Math.ceil(list.length / PAGE_SIZE)) })
   })
 
   app.post('/api/user/user_info/order_detail', async (c) => {
@@ -329,7 +334,7 @@ export function orders(app: Hono): void {
     if (!order || order.status !== '00') return fail(c, '订单已支付或已关闭')
     return ok(c, {
       address: order.address ?? {},
-      goods_arr: order.lines.map((line) => ({ goods_id: line.goods_id, goods_name: line.goods_name, logo_img: line.logo_img, slogan: line.slogan, price: yuan(line.price), num: line.num })),
+      goods_arr: order.lines.map((line) => ({ goods_id: line.goods_id, goods_name: line.goods_name, logo_img: picture(c, line.logo_img), slogan: line.slogan, price: yuan(line.price), num: line.num })),
       express_amount: yuan(order.express),
       original_amount: yuan(goodsCents(order) + order.express),
       amount: yuan(dueCents(order)),
