@@ -2,8 +2,15 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { setPlatform } from '@/platform/current'
 import { setServerBase } from '@/common/config'
 import Shell from '@/framework/Shell.vue'
-import { observeNavigation, reLaunch, resetStack, topPage, type NavigationEvent, type OpenOptions } from '@/framework/navigation'
+import { navigationsSettled, observeNavigation, reLaunch, resetStack, topPage, type NavigationEvent, type OpenOptions } from '@/framework/navigation'
 import { createTestPlatform, type TestPlatform } from './test-platform'
+
+/** Lets replies and timers' follow-ups run, and waits for the pages they opened to load. */
+async function settle(): Promise<void> {
+  await flushPromises()
+  await navigationsSettled()
+  await flushPromises()
+}
 
 export interface AppHarness {
   platform: TestPlatform
@@ -54,22 +61,20 @@ export function mountApp(options: { platform?: TestPlatform; storage?: Record<st
     path: () => topPage.value?.path ?? '',
     async open(url, openOptions) {
       await reLaunch(url, openOptions)
-      await flushPromises()
+      await settle()
     },
     async tap(target) {
       const el = /^[.#[]/.test(target) ? page().element.querySelector(target) : findByText(target)
       if (!el) throw new Error(`nothing to tap: ${target}`)
       ;(el as HTMLElement).click()
-      await flushPromises()
+      await settle()
     },
     async type(selector, text) {
       await page().find(selector).setValue(text)
       await flushPromises()
     },
     text: () => page().text(),
-    flush: async () => {
-      await flushPromises()
-    },
+    flush: settle,
     unmount() {
       wrapper.unmount()
       resetStack()

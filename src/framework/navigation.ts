@@ -221,6 +221,11 @@ export function isRegisteredPath(url: string): boolean {
   return resolveTarget(url) !== null
 }
 
+/** Resolves once every navigation asked so far has finished (its page loaded); for tests. */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 /** Closes every page; for tests and for a fresh start. */
 export function resetStack(): void {
   for (const page of [...livePages.value]) unload(page)
