@@ -122,10 +122,10 @@ describe('store page', () => {
       const app = await openStore({ cart: [{ pending: true }, serverCart] })
       await plus(app, 0)
       expect(app.platform.requestsTo(CART)[0].fields).toEqual({ user_id: 1001, goods_id: 5001, store_id: 597, num: 1, flag: 0 })
-      expect(rows(app)[0].find('.store__qty').exists()).toBe(false)
+      expect(rows(app)[0].find('.stepper__qty').exists()).toBe(false)
       app.platform.resolvePending(CART, { reply: serverCart(app.platform.requestsTo(CART)[0]) })
       await app.flush()
-      expect(rows(app)[0].find('.store__qty').text()).toBe('1')
+      expect(rows(app)[0].find('.stepper__qty').text()).toBe('1')
       expect(badge(app).text()).toBe('1')
       expect(total(app)).toBe('￥19.90')
       expect(app.platform.storage.get('goods_arr')).toEqual([{ goods_id: 5001, num: 1 }])
@@ -134,7 +134,7 @@ describe('store page', () => {
         [5001, 1, 0],
         [5001, 0, 1],
       ])
-      expect(rows(app)[0].find('.store__qty').exists()).toBe(false)
+      expect(rows(app)[0].find('.stepper__qty').exists()).toBe(false)
       expect(total(app)).toBe('￥0')
       expect(badge(app).exists()).toBe(false)
     })
@@ -162,7 +162,7 @@ describe('store page', () => {
       await plus(app, 0)
       expect(app.platform.lastToast()).toMatchObject({ title: '库存不足', icon: 'none' })
       await plus(app, 0)
-      expect(rows(app)[0].find('.store__qty').text()).toBe('1')
+      expect(rows(app)[0].find('.stepper__qty').text()).toBe('1')
       expect(total(app)).toBe('￥19.90')
       expect(app.platform.toasts).toHaveLength(1)
     })
@@ -172,7 +172,7 @@ describe('store page', () => {
       await plus(app, 0)
       await plus(app, 0)
       await minus(app, 0)
-      expect(rows(app)[0].find('.store__qty').text()).toBe('1')
+      expect(rows(app)[0].find('.stepper__qty').text()).toBe('1')
       expect(app.platform.toasts).toHaveLength(0)
     })
 
@@ -189,7 +189,7 @@ describe('store page', () => {
       ])
       app.platform.resolvePending(CART, { reply: serverCart(app.platform.requestsTo(CART)[1]) })
       await app.flush()
-      expect(rows(app)[0].find('.store__qty').text()).toBe('2')
+      expect(rows(app)[0].find('.stepper__qty').text()).toBe('2')
     })
   })
 
@@ -205,7 +205,7 @@ describe('store page', () => {
       expect(app.path()).toBe('pages/mall/cart/cart')
       expect(sentCart(app)).toEqual([[5003, 1, 0]])
       expect(app.platform.storage.get('commodity')).toBe('')
-      expect(rows(app)[1].find('.store__qty').exists()).toBe(false)
+      expect(rows(app)[1].find('.stepper__qty').exists()).toBe(false)
     })
 
     it.each([
@@ -245,7 +245,7 @@ describe('store page', () => {
       expect(lines[0].find('[aria-label="增加"]').exists()).toBe(false)
       await lines[1].find('[aria-label="增加"]').trigger('click')
       await app.flush()
-      expect(rows(app)[0].find('.store__qty').text()).toBe('2')
+      expect(rows(app)[0].find('.stepper__qty').text()).toBe('2')
       expect(sentCart(app).at(-1)).toEqual([5001, 2, 0])
     })
 
@@ -278,7 +278,7 @@ describe('store page', () => {
       expect(app.platform.requests.length).toBe(sent)
       expect(total(app)).toBe('￥0')
       expect(badge(app).exists()).toBe(false)
-      expect(rows(app).some((r) => r.find('.store__qty').exists())).toBe(false)
+      expect(rows(app).some((r) => r.find('.stepper__qty').exists())).toBe(false)
       expect(app.page().find('.van-popup').isVisible()).toBe(false)
     })
   })
