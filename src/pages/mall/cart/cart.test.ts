@@ -327,13 +327,13 @@ describe('store page', () => {
       await app.flush()
       expect(app.page().find('.store__category.is-current').text()).toBe('配件')
       expect(scrollsOf(app, '.store__categories')).toEqual([55])
-      expect(scrollsOf(app, '.store__goods')).toHaveLength(1)
+      expect(scrollsOf(app, '.goods-column')).toHaveLength(1)
     })
 
     it('follows the goods column from the measured blocks, strictly inside a block, without moving it', async () => {
       const app = await openStore()
       app.platform.heights = () => 200
-      const column = app.page().find('.store__goods')
+      const column = app.page().find('.goods-column')
       const scrollAt = async (top: number) => {
         ;(column.element as HTMLElement).scrollTop = top
         await column.trigger('scroll')
@@ -348,7 +348,7 @@ describe('store page', () => {
       expect(await scrollAt(400)).toBe('配件')
       // For the first category the offset is −55, which leaves the column at its top.
       expect(scrollsOf(app, '.store__categories')).toEqual([-55, 55])
-      expect(scrollsOf(app, '.store__goods')).toEqual([])
+      expect(scrollsOf(app, '.goods-column')).toEqual([])
     })
 
     it('brings the last category of the first hit into view', async () => {
