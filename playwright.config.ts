@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
 // Drives the machine's own Chromium (found on PATH or named by CHROMIUM_PATH); never downloads one.
-function chromiumPath(): string | undefined {
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

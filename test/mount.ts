@@ -61,7 +61,7 @@ export function mountApp(options: { platform?: TestPlatform; storage?: Record<st
     path: () => topPage.value?.path ?? '',
     async open(url, openOptions) {
       await reLaunch(url, openOptions)
-      await flushPromises()
+      await settle()
     },
     async tap(target) {
       const el = /^[.#[]/.test(target) ? page().element.querySelector(target) : findByText(target)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createTestPlatform } from '../../test/test-platform'
-import { resetStack, stack } from '@/framework/navigation'
+import { navigationSettled, resetStack, stack } from '@/framework/navigation'
 import { setDebugEnabled } from '@/common/debug'
 import { setPlatform } from '@/platform/current'
 import { start } from './bootstrap'
@@ -15,6 +15,8 @@ async function boot(storage: Record<string, unknown> = {}) {
   const target = document.createElement('div')
   document.body.appendChild(target)
   const app = await start(p, { target, fallbackServerBase: p.base })
+  await flushPromises()
+  await navigationSettled()
   await flushPromises()
   return { p, app }
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/platform/current'
+import type { ProviderProfile } from '@/platform/types'
 import { navigateTo, switchTab } from '@/framework/navigation'
 import { serverBase } from './config'
 import { debug } from './debug'
@@ -23,6 +24,22 @@ function avatarOf(rawData: string): string {
   }
 }
 
+/** The fields both of the helper's social logins send. */
+function profileLoginFields(code: string, profile: ProviderProfile): Record<string, unknown> {
+  const info = platform().systemInfo()
+  return {
+    code,
+    encrypted_data: profile.encryptedData,
+    iv: profile.iv,
+    raw_data: profile.rawData,
+    signature: profile.signature,
+    brand: info.brand,
+    version: info.version,
+    model: info.model,
+    agent_userid: referralId(),
+  }
+}
+
 async function socialProfileLogin(): Promise<void> {
   const { oauth, storage, dialog } = platform()
   let login
@@ -42,21 +59,11 @@ async function socialProfileLogin(): Promise<void> {
     return
   }
   storage.set(KEYS.hasGetUserInfo, '1')
-  const info = platform().systemInfo()
-  const avatar = avatarOf(profile.rawData)
   const reply = await post('api/wxapp/public/login', {
-    code: login.code,
-    encrypted_data: profile.encryptedData,
-    iv: profile.iv,
-    raw_data: profile.rawData,
-    signature: profile.signature,
-    brand: info.brand,
-    version: info.version,
-    model: info.model,
+    ...profileLoginFields(login.code, profile),
     city: profile.userInfo.city ?? '',
     province: profile.userInfo.province ?? '',
-    agent_userid: referralId(),
-    img: avatar,
+    img: avatarOf(profile.rawData),
   })
   dialog.hideLoading()
   finishSocialLogin(reply)
@@ -81,18 +88,7 @@ export const httpRequest = {
       const login = await oauth.login('weixin')
       if (!login.code) return
       const profile = await oauth.profile('weixin')
-      const info = platform().systemInfo()
-      const reply = await post('api/wxapp/public/login', {
-        code: login.code,
-        encrypted_data: profile.encryptedData,
-        iv: profile.iv,
-        raw_data: profile.rawData,
-        signature: profile.signature,
-        brand: info.brand,
-        version: info.version,
-        model: info.model,
-        agent_userid: referralId(),
-      })
+      const reply = await post('api/wxapp/public/login', profileLoginFields(login.code, profile))
       if (!reply || !isSuccess(reply) || !isRecord(reply.data)) return
       const data = reply.data
       storage.set(KEYS.login, '1')

@@ -1,5 +1,5 @@
 import { isRegisteredPath, isTabPath, navigateTo, reLaunch, switchTab } from '@/framework/navigation'
-import { parseUrl, resolvePath } from '@/framework/query'
+import { resolvePath } from '@/framework/query'
 import { topPage } from '@/framework/navigation'
 
 // Page paths that come from the server are opened only when they name a page of the route table:
@@ -10,7 +10,8 @@ function pagePathOf(url: string): string | null {
   if (!text || text === '#') return null
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
   if (!isRegisteredPath(text)) return null
-  return resolvePath(topPage.value?.path ?? '', parseUrl(text).path)
+  const q = text.indexOf('?')
+  return resolvePath(topPage.value?.path ?? '', q < 0 ? text : text.slice(0, q))
 }
 
 /** Opens a server path with open page (a tab page with switch tab); false when it names no page. */

@@ -1,4 +1,4 @@
-import { inject, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import { inject, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import type { RouteRecord } from '@/app/routes'
 import type { Query } from './query'
 
@@ -49,7 +49,8 @@ export function createEntry(path: string, route: RouteRecord, query: Query, comp
     route,
     query,
     component,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], share: [] },
+    // Share hooks are registered while the page mounts, after the shell first drew its title bar.
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], share: shallowReactive([]) },
     title: ref(null),
     background: ref(null),
     refreshing: ref(false),

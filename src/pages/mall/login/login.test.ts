@@ -98,10 +98,10 @@ describe('login page', () => {
 
   it('shows a clear control only while its field holds text', async () => {
     const app = await openLogin()
-    expect(app.page().findAll('.login__clear')).toHaveLength(0)
+    expect(app.page().findAll('.account-field__clear')).toHaveLength(0)
     await app.type('input[name=mobile]', '138')
-    expect(app.page().findAll('.login__clear')).toHaveLength(1)
-    await app.tap('.login__clear')
+    expect(app.page().findAll('.account-field__clear')).toHaveLength(1)
+    await app.tap('.account-field__clear')
     expect((app.page().find('input[name=mobile]').element as HTMLInputElement).value).toBe('')
   })
 
