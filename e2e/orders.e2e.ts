@@ -3,66 +3,110 @@ import { freshStart, shown, signIn } from './support'
 
 const DEMO_PAY_PASSWORD = '123456'
 
+test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
+
+const title = (page: Page) => page.locator('.shell__title')
+const card = (page: Page, text: RegExp | string) => shown(page).locator('.order-card').filter({ hasText: text })
+
+/** Home → "好水到家" → six buckets of spring water (119.40) → checkout with the default address and a slot. */
+async function checkout(page: Page): Promise<void> {
+  await shown(page).getByText('好水到家').click()
+  await expect(title(page)).toHaveText('商店')
+  const row = shown(page).locator('.store__row', { hasText: '清泉山泉水' })
+  for (let i = 1; i <= 6; i++) {
+    await row.getByLabel('增加').click()
+    await expect(row.locator('.stepper__qty')).toHaveText(String(i))
+  }
+  await expect(shown(page).locator('.store__total')).toHaveText('￥119.40')
+  await shown(page).getByText('确认下单').click()
+
+  await expect(title(page)).toHaveText('提交订单')
+  const form = shown(page)
+  await expect(form.locator('.draft__consignee')).toHaveText('林晓 13800138000')
+  await expect(form.locator('.draft__fee')).toHaveText('￥5.00')
+  await expect(form.locator('.draft__total')).toHaveText('￥124.40')
+  await form.locator('.draft__time').click()
+  const slots = page.locator('.delivery')
+  await slots.locator('.delivery__day').nth(1).click()
+  await slots.locator('.delivery__slot', { hasText: '09:00-11:00' }).click()
+  await slots.getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('.draft__time-text')).toHaveText(/^明天\(\d+月\d+日\) 09:00-11:00$/)
+
+  // Points: the second voucher (10), dedicated 30 and general 80 leave 4.40 of the fee to pay.
+  await form.getByRole('button', { name: '确认支付' }).click()
+  const points = page.locator('.points')
+  await expect(points.locator('.points__box')).toContainText('10元限时积分')
+  await page.locator('.sheet__mask').click({ position: { x: 20, y: 20 } })
+  await expect(form.locator('.draft__to-pay')).toHaveText('￥4.40')
+  await form.getByRole('button', { name: '确认支付' }).click()
+  await points.getByRole('button', { name: '去付款' }).click()
+  await typePayPassword(page)
+}
+
 async function typePayPassword(page: Page): Promise<void> {
-  const box = page.locator('.pay-box:visible')
+  const box = page.locator('.pay-box')
   await expect(box.getByText('请输入支付密码')).toBeVisible()
   await box.locator('input[name=pay-password]').pressSequentially(DEMO_PAY_PASSWORD)
 }
 
-async function openOrdersTab(page: Page): Promise<void> {
-  await page.locator('.shell__tabs').getByText('订单').click()
-  await expect(page.locator('.shell__title')).toHaveText('我的订单')
-}
-
-function card(page: Page, orderNo: RegExp | string) {
-  return shown(page).locator('.order-card').filter({ hasText: orderNo })
-}
-
-test('an unpaid order whose payment failed is paid from its detail, and another one is cancelled from the orders tab', async ({ page }) => {
+test('a member buys water with points and the demo payment and finds the order with its lines and amounts', async ({ page }) => {
   await freshStart(page)
   await signIn(page)
-  await openOrdersTab(page)
-  await shown(page).getByRole('button', { name: '待付款' }).click()
-  await expect(shown(page).locator('.order-card')).toHaveCount(2)
+  await checkout(page)
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(title(page)).toHaveText('我的订单')
 
-  // The newer unpaid order: its first payment fails, the second goes through.
-  const newer = card(page, /00007006/)
-  await newer.locator('.order-card__line').first().click()
-  await expect(page.locator('.shell__title')).toHaveText('订单详情')
-  await expect(shown(page).getByText('天然山泉水 18.9L')).toBeVisible()
-  await expect(shown(page).locator('.detail__total')).toHaveText('125.00')
+  const newest = shown(page).locator('.order-card').first()
+  await expect(newest).toContainText('待发货')
+  await expect(newest).toContainText('共6件商品 合计：￥124.40')
+  await newest.getByRole('button', { name: '订单详情' }).click()
+  await expect(title(page)).toHaveText('订单详情')
+  const detail = shown(page)
+  await expect(detail.locator('.detail__line')).toHaveText([/清泉山泉水 18\.9L\s*19\.90 × 6/])
+  await expect(detail.locator('.detail__total')).toHaveText('124.40')
+  await expect(detail.locator('.detail__fee')).toHaveText('5.00')
+  await expect(detail.locator('.detail__part')).toHaveText([/限时积分\s*-10\.00/, /专用积分\s*-30\.00/, /通用积分\s*-80\.00/])
+  await expect(detail.locator('.detail__paid')).toHaveText('4.40')
+  await expect(detail.locator('.detail__buttons')).toHaveCount(0)
+})
+
+test('a failed payment leaves the order unpaid; it is paid from its detail, and another unpaid order is cancelled', async ({ page }) => {
+  await freshStart(page)
+  await signIn(page)
+  await page.evaluate(() => (window.orvaneDemo!.refuseNextPayment = true))
+  await checkout(page)
+  await expect(page.getByText('支付失败')).toBeVisible()
+  await expect(title(page)).toHaveText('我的订单')
+
+  await shown(page).getByRole('button', { name: '待付款' }).click()
+  const unpaid = card(page, '￥124.40')
+  await expect(unpaid).toContainText('待付款')
+  await unpaid.locator('.order-card__line').first().click()
+  await expect(title(page)).toHaveText('订单详情')
   await shown(page).getByRole('button', { name: '立即支付' }).click()
 
-  await expect(page.locator('.shell__title')).toHaveText('提交订单')
-  await expect(shown(page).locator('.draft__to-pay')).toHaveText('￥125.00')
-  await page.evaluate(() => (window.orvaneDemo!.refuseNextPayment = true))
-  await shown(page).getByRole('button', { name: '确认支付' }).click()
-  await typePayPassword(page)
-  await expect(page.getByText('支付失败')).toBeVisible()
-  await expect(page.locator('.shell__title')).toHaveText('我的订单')
-  await expect(card(page, /00007006/)).toContainText('待付款')
-
-  await card(page, /00007006/).getByRole('button', { name: '立即支付' }).click()
-  await expect(page.locator('.shell__title')).toHaveText('提交订单')
-  await shown(page).getByRole('button', { name: '确认支付' }).click()
+  await expect(title(page)).toHaveText('提交订单')
+  const form = shown(page)
+  await expect(form.locator('.draft__goods-total')).toHaveText('￥119.40')
+  await expect(form.locator('.draft__total')).toHaveText('￥124.40')
+  await expect(form.locator('.draft__to-pay')).toHaveText('￥4.40')
+  await form.getByRole('button', { name: '确认支付' }).click()
   await typePayPassword(page)
   await expect(page.getByText('支付成功')).toBeVisible()
-  // The rewards of the payment: a face to open, then the lines, then the orders tab.
+  // The rewards of the payment: a face to open, then its lines; closing leads to the orders tab.
   await page.locator('.reward__face').click()
   await expect(page.locator('.reward__line')).toContainText('元')
   await page.locator('.reward__close').click()
-  await expect(page.locator('.shell__title')).toHaveText('我的订单')
-  // The tab keeps its filter: the paid order has left "待付款" for "待发货".
-  await expect(card(page, /00007006/)).toHaveCount(0)
-  await shown(page).getByRole('button', { name: '待发货' }).click()
-  await expect(card(page, /00007006/)).toContainText('待发货')
+  await expect(title(page)).toHaveText('我的订单')
+  await expect(card(page, '￥124.40')).toHaveCount(0)
 
-  // The older unpaid order is cancelled from its card.
-  await shown(page).getByRole('button', { name: '待付款' }).click()
-  const older = card(page, /00007005/)
-  await older.getByRole('button', { name: '取消订单' }).click()
+  // Another unpaid order, cancelled from its card.
+  const before = await shown(page).locator('.order-card').count()
+  await shown(page).locator('.order-card').first().getByRole('button', { name: '取消订单' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('订单取消成功')).toBeVisible()
-  await expect(shown(page).locator('.order-card')).toHaveCount(0)
-  await expect(shown(page).getByText('没有相关订单，快去逛逛吧~')).toBeVisible()
+  await expect(shown(page).locator('.order-card')).toHaveCount(before - 1)
+
+  await shown(page).getByRole('button', { name: '待发货' }).click()
+  await expect(card(page, '￥124.40')).toContainText('待发货')
 })

@@ -73,6 +73,13 @@ describe('demo checkout and orders', () => {
     expect(await points()).toMatchObject({ special_amount: '0.00', common_amount: '15.00' })
   })
 
+  it('prices goods of the outlet\'s menu from the menu, whatever the request says', async () => {
+    const cheap = { goods_id: 5001, name: '清泉山泉水 18.9L', logo_img: '', slogan: '', price: '30.00', number: 6 }
+    const placed = await call('api/orvn/order/indexs', orderRequest({ goods_arr: JSON.stringify([cheap]) }))
+    expect(placed.code).toBe(1)
+    expect((await listOf(''))[0]).toMatchObject({ original_amount: '124.40', goods_arr: [{ price: '19.90', num: 6 }] })
+  })
+
   it.each([
     ['another member\'s token', { token: 'forged' }, '登录已失效，请重新登录'],
     ['too many points', { integral_arr: JSON.stringify([{ common_amount: 81 }]) }, '通用积分不足'],

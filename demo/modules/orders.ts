@@ -4,6 +4,7 @@ import { findMember, memberOfToken, type DemoMember } from '../members.ts'
 import { state } from '../state.ts'
 import { defaultAddressOf, findAddress } from '../data/addresses.ts'
 import { findOutlet, pictureAddress } from '../data/merchants.ts'
+import { findGoods } from '../data/catalogue.ts'
 import { pointsOf, usableVouchers } from '../data/points.ts'
 import {
   dueCents,
@@ -69,7 +70,8 @@ function parseJson(value: unknown): unknown {
   }
 }
 
-function readLines(value: unknown): DemoOrderLine[] | null {
+/** The order's lines; goods of the outlet's menu are priced from the menu, not from the request. */
+function readLines(value: unknown, storeId2: number): DemoOrderLine[] | null {
   const list = parseJson(value)
   if (!Array.isArray(list) || !list.length) return null
   const lines: DemoOrderLine[] = []
@@ -77,7 +79,8 @@ function readLines(value: unknown): DemoOrderLine[] | null {
     if (!item || typeof item !== 'object') return null
     const g = item as Record<string, unknown>
     const count = Math.floor(num(g.number ?? g.num))
-    const price = cents(g.price)
+    const known = findGoods(g.goods_id)
+    const price = known && known.outlet.store_id_2 === storeId2 ? Math.round(known.goods.price * 100) : cents(g.price)
     if (count < 1 || price <= 0) return null
     lines.push({ goods_id: g.goods_id ?? null, goods_name: text(g.name ?? g.goods_name), logo_img: text(g.logo_img), slogan: text(g.slogan), price, num: count })
   }
@@ -226,7 +229,7 @@ export function orders(app: Hono): void {
 
     const outlet = findOutlet(f.store_id_2)
     if (!outlet || outlet.store_id !== num(f.store_id)) return fail(c, '门店不存在')
-    const lines = readLines(f.goods_arr)
+    const lines = readLines(f.goods_arr, outlet.store_id_2)
     if (!lines) return fail(c, '请选择商品')
     const goods = lines.reduce((sum, line) => sum + line.price * line.num, 0)
     if (goods < 10000) return fail(c, '商品金额不足100元')
