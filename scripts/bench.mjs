@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 
 execSync('npx vite build', { stdio: 'inherit' })
-for (const file of readdirSync('scripts').filter((f) => /^bench-.*\.mjs$/.test(f)).sort()) {
+for (const file of readdirSync('scripts').filter((f) => /^bench-.*\.(mjs|ts)$/.test(f)).sort()) {
   console.log(`\n== ${file}`)
-  execSync(`node scripts/${file}`, { stdio: 'inherit' })
+  const runner = file.endsWith('.ts') ? 'npx tsx' : 'node'
+  execSync(`${runner} scripts/${file}`, { stdio: 'inherit', env: { ...process.env, ORVANE_PORT: process.env.ORVANE_PORT ?? '4395' } })
 }

@@ -15,6 +15,10 @@ describe('post bodies', () => {
     expect(postHtml(input)).toBe(output)
   })
 
+  it('opens a link of the body outside the app', () => {
+    expect(postHtml('<a href="https://example.com/x">x</a>')).toBe('<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">x</a>')
+  })
+
   it.each([[undefined], [null], [''], [12]])('shows nothing for a body of %j', (input) => {
     expect(postHtml(input)).toBe('')
   })
