@@ -15,6 +15,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   server: { host: '127.0.0.1', port: 5173 },
+  // Pre-bundle the kit's entries up front, or the dev server reloads on the first visit of each.
+  optimizeDeps: {
+    include: ['vue', 'dompurify', ...['popup', 'swipe', 'swipe-item', 'switch', 'toast', 'dialog'].flatMap((c) => [`vant/es/${c}`, `vant/es/${c}/style/index`])],
+  },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'happy-dom',
