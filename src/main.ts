@@ -1,6 +1,7 @@
 import { start } from '@/app/bootstrap'
 import { demoMode } from '@/common/config'
 import { webPlatform } from '@/platform/web'
+import { reportError } from '@/framework/errors'
 import './styles/base.css'
 
 async function main(): Promise<void> {
@@ -9,7 +10,9 @@ async function main(): Promise<void> {
     const { installDemoBridge } = await import('@/platform/web/demo-bridge')
     installDemoBridge()
   }
-  window.addEventListener('unhandledrejection', (event) => console.error(event.reason))
+  // Uncaught errors outside Vue reach the app's error line too.
+  window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
+  window.addEventListener('error', (event) => reportError(event.error ?? event.message))
   await start(webPlatform, { target: '#app', fallbackServerBase: new URL('demo-api/', window.location.href.split('#')[0]).href })
 }
 
