@@ -70,6 +70,19 @@ describe('merchants tab', () => {
     expect(names(app).at(-1)).toBe('all-25')
   })
 
+  it('keeps the categories and the banner when a further page leaves them out', async () => {
+    const full = stores(25)
+    const app = await openShop((request) => {
+      const reply = full(request)
+      if (Number(request.fields.page) > 1) reply.data = { store_info: (reply.data as Record<string, unknown>).store_info, count: 25 }
+      return reply
+    })
+    await reachBottom()
+    expect(names(app)).toHaveLength(20)
+    expect(app.text()).toContain('饮用水')
+    expect(app.page().find('.shop__banner').exists()).toBe(true)
+  })
+
   it('keeps the category when reaching the bottom after a category tap', async () => {
     const app = await openShop()
     await app.tap('饮用水')
