@@ -73,9 +73,8 @@ describe('merchants tab', () => {
   it('keeps the categories and the banner when a further page leaves them out', async () => {
     const full = stores(25)
     const app = await openShop((request) => {
-      const reply = full(request)
-      if (Number(request.fields.page) > 1) reply.data = { store_info: (reply.data as Record<string, unknown>).store_info, count: 25 }
-      return reply
+      const reply = full(request) as { data: Record<string, unknown> }
+      return Number(request.fields.page) > 1 ? ok({ store_info: reply.data.store_info, count: 25 }).reply : reply
     })
     await reachBottom()
     expect(names(app)).toHaveLength(20)
