@@ -62,3 +62,16 @@ test('the pick-up list opens a door page and the door answer shows in the modal'
   await expect(page.locator('.shell__title')).toHaveText('线下领水点')
   await expect(page.locator('.shell__bar [aria-label="返回"]')).toHaveCount(0)
 })
+
+test('a row of the merchant list opens that outlet\'s store page with its menu', async ({ page }) => {
+  await freshStart(page)
+  await signIn(page)
+  await page.goto('./#/pages/mall/cart/list')
+  await page.reload()
+  await expect(page.locator('.shell__title')).toHaveText('商家列表')
+  await shown(page).locator('.store-row', { hasText: '邻家小馆·文三店' }).click()
+
+  await expect(page.locator('.shell__title')).toHaveText('商店')
+  await expect(shown(page).locator('.store__name')).toHaveText('邻家小馆·文三店')
+  await expect(shown(page).locator('.store__row', { hasText: '家常双拼套餐' })).toBeVisible()
+})

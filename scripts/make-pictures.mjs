@@ -38,6 +38,21 @@ pictures['images/toast/img_noorder_3x.png'] = {
   svg: `<rect x="60" y="40" width="120" height="150" rx="12" fill="#F2F3F7"/>${line('M84 84h72M84 110h72M84 136h44', '#C9CCD6')}<circle cx="170" cy="176" r="30" fill="#fff" stroke="#C9CCD6" stroke-width="5"/>${line('M160 176h20', '#C9CCD6')}`,
 }
 
+// Merchant detail lines (hours, phone, address), the branch list's pin and the door button.
+const orange = '#FF8A00'
+pictures['orvane/all/Vector-1.png'] = { size: 48, svg: `<circle cx="24" cy="24" r="19" fill="none" stroke="${orange}" stroke-width="4"/>${line('M24 13v11l7 5', orange)}` }
+pictures['orvane/all/Vector-2.png'] = {
+  size: 48,
+  svg: `<path d="M14 6h8l3 10-5 4c3 6 6 9 12 12l4-5 10 3v8c0 3-2 5-5 5C22 43 5 26 5 11c0-3 2-5 5-5Z" fill="${orange}"/>`,
+}
+const pin = (color) => `<path d="M24 44S9 29 9 19a15 15 0 0 1 30 0c0 10-15 25-15 25Z" fill="${color}"/><circle cx="24" cy="19" r="6" fill="#fff"/>`
+pictures['orvane/all/vector.png'] = { size: 48, svg: pin(orange) }
+pictures['orvane/all/gps.png'] = { size: 48, svg: pin('#5677FC') }
+pictures['images/index/btn.png'] = {
+  size: 320,
+  svg: `<circle cx="160" cy="160" r="156" fill="#FFDE17"/><circle cx="160" cy="160" r="124" fill="#FFB300"/><rect x="112" y="88" width="96" height="144" rx="8" fill="none" stroke="#fff" stroke-width="12"/><circle cx="184" cy="164" r="9" fill="#fff"/>`,
+}
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()

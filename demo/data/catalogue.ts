@@ -1,5 +1,8 @@
+import { merchantOf, outlets as merchantOutlets, type DemoOutlet as MerchantOutlet } from './merchants.ts'
+
 // Outlets and their goods menus. Fixed data: the store page shows it, the cart and checkout
-// price orders from it by goods id.
+// price orders from it by goods id. An outlet's name, address, phone and place come from the
+// merchants data, so the store page and the merchant pages name it alike.
 
 export interface DemoGoods {
   goods_id: number
@@ -97,19 +100,74 @@ function benchMenu(): DemoCategory[] {
   return menu
 }
 
+/** The store-page record of a merchants-data outlet, with its menu. */
+function storeOf(o: MerchantOutlet, menu: DemoCategory[], extra: { logo?: string; store_desc?: string } = {}): DemoOutlet {
+  return {
+    store_id: o.store_id,
+    store_id_2: o.store_id_2,
+    store_name: o.store_name,
+    logo: extra.logo ?? o.logo_img,
+    store_desc: extra.store_desc ?? merchantOf(o.store_id)?.slogan ?? '',
+    address: o.address,
+    link_mobile: o.link_mobile,
+    latitude: o.latitude,
+    longitude: o.longitude,
+    menu,
+  }
+}
+
+// A small menu for each other listed outlet, so the merchant list's rows open a store page with goods.
+// Goods ids start at the outlet id × 100 and so never meet another outlet's.
+const smallMenus: Record<number, (first: number) => DemoCategory[]> = {
+  1: (first) => [
+    category(1, '桶装水', first, [
+      ['清泉山泉水 18.9L', 19.9, 100, '深层山泉，天然弱碱'],
+      ['家庭纯净水 15L', 12.8, 100, '多重过滤，口感清甜'],
+    ]),
+    category(2, '瓶装水', first + 10, [['清泉饮用水 550ml×24', 29.9, 50, '整箱配送', '箱']]),
+  ],
+  2: (first) => [
+    category(1, '山泉水', first, [
+      ['山泉直供 18.9L', 22, 80, '水源地当日直送'],
+      ['山泉直供 11.3L', 15.5, 60, '小桶更轻便'],
+    ]),
+    category(2, '水票', first + 10, [['山泉水票 10 张', 199, 30, '买十送一', '套']]),
+  ],
+  3: (first) => [
+    category(1, '会员套餐', first, [
+      ['家常双拼套餐', 28, 40, '两荤一素配米饭', '份'],
+      ['番茄牛腩饭', 32, 30, '慢炖三小时', '份'],
+    ]),
+    category(2, '小炒', first + 10, [['清炒时蔬', 16, 50, '当日鲜蔬', '份']]),
+  ],
+  4: (first) => [
+    category(1, '当季水果', first, [
+      ['红富士苹果 5斤', 29.9, 40, '脆甜多汁', '箱'],
+      ['赣南脐橙 5斤', 35.8, 30, '产地直采', '箱'],
+    ]),
+    category(2, '生鲜', first + 10, [['散养土鸡蛋 30枚', 32.8, 20, '农家散养', '盒']]),
+  ],
+  5: (first) => [
+    category(1, '洗衣', first, [
+      ['衬衫洗护', 15, 999, '水洗熨烫', '件'],
+      ['羽绒服干洗', 45, 999, '专业护理', '件'],
+    ]),
+    category(2, '洗鞋', first + 10, [['运动鞋清洗', 25, 999, '深层清洁', '双']]),
+  ],
+  6: (first) => [
+    category(1, '咖啡', first, [
+      ['手冲咖啡', 28, 50, '当日烘焙豆', '杯'],
+      ['拿铁', 25, 50, '鲜奶现打', '杯'],
+    ]),
+    category(2, '简餐', first + 10, [['鸡肉三明治', 22, 20, '现做', '份']]),
+  ],
+}
+
+const homeOutlet = merchantOutlets.find((o) => o.store_id_2 === HOME_OUTLET)
+if (!homeOutlet) throw new Error(`demo merchants data lacks outlet ${HOME_OUTLET}`)
+
 export const outlets: DemoOutlet[] = [
-  {
-    store_id: HOME_MERCHANT,
-    store_id_2: HOME_OUTLET,
-    store_name: '清泉好水 文三路店',
-    logo: 'store-597.png',
-    store_desc: '30 分钟送水上门，空桶回收',
-    address: '浙江省杭州市西湖区文三路 88 号',
-    link_mobile: '057188886666',
-    latitude: '30.2790',
-    longitude: '120.1300',
-    menu: homeMenu,
-  },
+  storeOf(homeOutlet, homeMenu, { logo: 'store-597.png', store_desc: '30 分钟送水上门，空桶回收' }),
   {
     store_id: HOME_MERCHANT,
     store_id_2: BENCH_OUTLET,
@@ -122,6 +180,9 @@ export const outlets: DemoOutlet[] = [
     longitude: '120.1310',
     menu: benchMenu(),
   },
+  ...merchantOutlets
+    .filter((o) => o.listed && o.store_id_2 !== HOME_OUTLET && smallMenus[o.store_id])
+    .map((o) => storeOf(o, smallMenus[o.store_id](o.store_id_2 * 100))),
 ]
 
 export function findOutlet(storeId2: unknown): DemoOutlet | undefined {

@@ -45,4 +45,18 @@ describe('demo merchants and pick-up points', () => {
     expect((await call('api/user/Openthdedoor/storeDistance', { ...here, store_id_2: 597, user_id: '' })).code).toBe(0)
     expect((await call('api/user/Openthdedoor/storeDistance', { ...here, store_id_2: 703, user_id: 1001 })).msg).toMatch(/^距离领水点/)
   })
+
+  it('opens a store page with a menu for every row of the merchant list, named as the merchant pages name it', async () => {
+    const rows: Rows = []
+    for (const page of [1, 2]) rows.push(...((await call('api/orvn/index/get_stores_list', { ...here, page })).data.store_info as Rows))
+    expect(rows.length).toBe(13)
+    for (const row of rows) {
+      const store = await call('api/orvn/index/get_store_list', { ...here, store_id: row.store_id, store_id_2: row.store_id_2 })
+      const detail = await call('api/orvn/shop/store_detail', { ...here, store_id: row.store_id, store_id_2: row.store_id_2 })
+      expect(store.code, String(row.store_id_2)).toBe(1)
+      expect((store.data.goods_menu as { goods_arr: Rows }[]).some((c) => c.goods_arr.length > 0)).toBe(true)
+      expect((store.data.store_info as Record<string, unknown>).store_name).toBe(row.store_name)
+      expect((detail.data.store_info as Record<string, unknown>).address).toBe((store.data.store_info as Record<string, unknown>).address)
+    }
+  })
 })

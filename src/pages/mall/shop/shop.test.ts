@@ -70,6 +70,18 @@ describe('merchants tab', () => {
     expect(names(app).at(-1)).toBe('all-25')
   })
 
+  it('keeps the categories and the banner when a further page leaves them out', async () => {
+    const full = stores(25)
+    const app = await openShop((request) => {
+      const reply = full(request) as { data: Record<string, unknown> }
+      return Number(request.fields.page) > 1 ? ok({ store_info: reply.data.store_info, count: 25 }).reply : reply
+    })
+    await reachBottom()
+    expect(names(app)).toHaveLength(20)
+    expect(app.text()).toContain('饮用水')
+    expect(app.page().find('.shop__banner').exists()).toBe(true)
+  })
+
   it('keeps the category when reaching the bottom after a category tap', async () => {
     const app = await openShop()
     await app.tap('饮用水')

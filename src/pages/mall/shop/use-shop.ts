@@ -52,7 +52,8 @@ export function useShop() {
     const shown = page === 1 ? 0 : paged.list.value.length
     count.value = Number(data.count) || 0
     if (page === 1) unit.value = textOf(data.unit)
-    if (query.head) {
+    // Only a first page fills the categories and the banner; a further page may leave them out.
+    if (query.head && page === 1) {
       goods_menu.value = listOf<StoreCategory>(data.store_type)
       center_slide.value = bannerOf(data.center_slide)
       resshow.value = true
