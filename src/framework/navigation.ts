@@ -50,8 +50,14 @@ export function isTabPath(path: string): boolean {
 
 // Navigations run one after another, so a tap during a page's load cannot interleave with it.
 let queue: Promise<unknown> = Promise.resolve()
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task)
+// Bumped when every page is closed from outside (a fresh start): a navigation still loading its
+// page from before then must not land on the new stack.
+let epoch = 0
+class Outdated extends Error {}
+
+function serial(task: () => Promise<boolean>): Promise<boolean> {
+  const guarded = () => task().catch((error: unknown) => (error instanceof Outdated ? false : Promise.reject(error)))
+  const run = queue.then(guarded, guarded)
   queue = run.catch(() => undefined)
   return run
 }
@@ -95,12 +101,16 @@ function mirror(): void {
 }
 
 async function create(target: Target): Promise<PageEntry> {
+  const started = epoch
   const component = await loadPage(target.path)
+  if (started !== epoch) throw new Outdated()
   return createEntry(target.path, target.route, target.query, component)
 }
 
 async function start(entry: PageEntry): Promise<void> {
+  const started = epoch
   await entry.mounted
+  if (started !== epoch) return
   safely(() => runHooks(entry, 'load', { ...entry.query }))
   safely(() => runHooks(entry, 'show'))
 }
@@ -232,6 +242,7 @@ export async function navigationSettled(): Promise<void> {
 
 /** Closes every page; for tests and for a fresh start. */
 export function resetStack(): void {
+  epoch++
   for (const page of [...livePages.value]) unload(page)
   stack.splice(0, stack.length)
   tabPages.clear()
