@@ -15,6 +15,8 @@ test('a new member registers with the demo code, sees the gift bag, and signs in
   await form.locator('input[name=mobile]').fill(NEW_MOBILE)
   await form.locator('.code-sender').click()
   await expect(page.getByText('发送成功')).toBeVisible()
+  // White toast text needs the toast's dark sheet, whatever order the styles loaded in.
+  await expect(page.locator('.van-toast').filter({ hasText: '发送成功' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
   await expect(form.locator('.code-sender')).toHaveText(/^\d+秒后重试$/)
   await form.locator('input[name=code]').fill(DEMO_CODE)
   await form.locator('input[name=password]').fill('pass12')
