@@ -122,6 +122,21 @@ describe('order lists', () => {
       expect(app.text()).toContain('R20')
       expect(app.text()).not.toContain('P00')
     })
+
+    it('shows no failure of an outdated filter and keeps the indicator for the current one', async () => {
+      const app = await openList(TAB, page([]), { pending: true }, { pending: true })
+      await app.tap('待付款')
+      await app.tap('待收货')
+      const [unpaid, awaiting] = app.platform.pending
+      unpaid.resolve({ kind: 'reply', status: 200, data: { code: 0, msg: '失败', data: { isMobile: 0, msg: '请先绑定手机号' } } })
+      await app.flush()
+      expect(app.platform.modals).toHaveLength(0)
+      expect(app.platform.loading).toBe('加载中')
+      awaiting.resolve({ kind: 'reply', status: 200, data: page([order({ order_no: 'R20', status: '20' })]).reply })
+      await app.flush()
+      expect(app.platform.loading).toBeNull()
+      expect(app.text()).toContain('R20')
+    })
   })
 
   describe('failed list loads', () => {

@@ -52,10 +52,13 @@ export function useOrderList(options: UseOrderListOptions) {
   }
   onUnload(() => timers.forEach(clearTimeout))
 
-  const paged = usePagedList<OrderRecord, string>(async (page, filter) => {
+  const paged = usePagedList<OrderRecord, string>(async (page, filter, isCurrent) => {
     const body: Fields = { status: filter, page }
     if (member) body.user_id = memberId(member)
     const reply = await post<ListReply>('api/user/user_info/order_list', body)
+    // A reply of a filter no longer chosen shows nothing, not even its failure, and leaves the
+    // indicator to the request that is current.
+    if (!isCurrent()) return null
     hideBusy()
     if (!reply) return null
     if (!isSuccess(reply)) {
