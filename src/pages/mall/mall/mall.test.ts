@@ -158,6 +158,19 @@ describe('home tab', () => {
       expect(topPage.value?.refreshing.value).toBe(false)
     })
 
+    it('ends its own pull-down when a tile has opened another page before the reply', async () => {
+      vi.useFakeTimers()
+      const app = await openHome({ answers: [ok(homeData()), { pending: true }] })
+      const home = topPage.value!
+      startPullDownRefresh()
+      await app.tap('签到福利')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(app.path()).toBe('pages/mall/calendar/calendar')
+      app.platform.resolvePending(INDEX, ok(homeData()))
+      await vi.advanceTimersByTimeAsync(200)
+      expect(home.refreshing.value).toBe(false)
+    })
+
     it('ends the busy state and the pull-down without a message when no reply comes', async () => {
       vi.useFakeTimers()
       const app = await openHome({ answers: [ok(homeData()), { fail: 'offline' }] })
