@@ -260,6 +260,31 @@ describe('home tab', () => {
       expect(app.text()).toContain('好水到家')
     })
 
+    it('asks the position again after a grant that follows silent attempts', async () => {
+      const app = mountApp()
+      app.platform.reply(INDEX, ok(homeData()))
+      let asked = 0
+      app.platform.location.getPosition = () => Promise.resolve(++asked === 4 ? { latitude: 30, longitude: 120 } : null)
+      const states = ['undecided', 'undecided', 'denied'] as const
+      app.platform.location.permission = () => Promise.resolve(states[Math.min(asked, 3) - 1])
+      app.platform.settingsResult = 'granted'
+      await app.open(HOME)
+      await app.flush()
+      expect(asked).toBe(4)
+      expect(app.platform.modals).toHaveLength(1)
+    })
+
+    it('asks for the settings a bounded number of times on a phone that keeps reporting the permission refused', async () => {
+      const app = mountApp()
+      app.platform.reply(INDEX, ok(homeData()))
+      app.platform.positions = [null]
+      app.platform.permissionState = 'denied'
+      app.platform.settingsResult = 'granted'
+      await app.open(HOME)
+      await app.flush()
+      expect(app.platform.modals).toHaveLength(3)
+    })
+
     it('stops after three silent attempts while the position keeps failing with the permission granted', async () => {
       const app = mountApp()
       app.platform.reply(INDEX, ok(homeData()))
