@@ -24,10 +24,12 @@ export function useLocationPermission(options: UseLocationPermissionOptions = {}
   let alive = true
   onUnload(() => (alive = false))
 
-  async function getSetting(): Promise<'retry' | 'stop'> {
+  async function getSetting(grants: number): Promise<'silent' | 'granted' | 'stop'> {
     const { location, dialog } = platform()
     const state = await location.permission()
-    if (state !== 'denied') return 'retry'
+    if (state !== 'denied') return 'silent'
+    // A phone that still reports the permission refused after grants does not get asked forever.
+    if (grants >= maxAttempts) return 'stop'
     const answer = await dialog.modal({ title: '请求授权当前位置', content: '需要获取您的地理位置，请确认授权' })
     if (answer === 'cancel') {
       dialog.toast({ title: '拒绝授权', icon: 'none', duration: 1000 })
@@ -37,18 +39,27 @@ export function useLocationPermission(options: UseLocationPermissionOptions = {}
     if (after === 'granted') {
       dialog.toast({ title: '授权成功', icon: 'success', duration: 1000 })
       options.onRetry?.()
-      return 'retry'
+      return 'granted'
     }
     dialog.toast({ title: '授权失败', icon: 'none', duration: 1000 })
     return 'stop'
   }
 
   async function goAddress(): Promise<Position | null> {
-    for (let attempt = 0; attempt < maxAttempts && alive; attempt++) {
+    // Only silent retries count towards the bound; a grant in the settings always earns a new
+    // attempt, so a list that shows "加载中" again for it never stays busy.
+    let silent = 0
+    let grants = 0
+    while (alive) {
       const position = await platform().location.getPosition()
       if (position) return position
       options.onFailure?.()
-      if (!alive || (await getSetting()) === 'stop') return null
+      if (!alive) return null
+      const next = await getSetting(grants)
+      if (next === 'stop') return null
+      if (next === 'granted') grants++
+      silent = next === 'granted' ? 0 : silent + 1
+      if (silent >= maxAttempts) return null
     }
     return null
   }

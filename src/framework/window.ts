@@ -15,9 +15,9 @@ export function setBackgroundColor(color: string): void {
   if (top) top.background.value = color
 }
 
-export function stopPullDownRefresh(): void {
-  const top = topPage.value
-  if (top) top.refreshing.value = false
+/** Ends a page's pull-down refresh: the shown page's, or the one given (it may be hidden by now). */
+export function stopPullDownRefresh(entry: PageEntry | undefined = topPage.value): void {
+  if (entry) entry.refreshing.value = false
 }
 
 /** Scrolls the shown page to an offset in the given time. */

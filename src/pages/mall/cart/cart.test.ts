@@ -210,13 +210,16 @@ describe('store page', () => {
 
     it.each([
       ['positions that name no goods', { index: 7, ind: 0 }],
+      ['empty positions', { index: '', ind: '' }],
       ['a record that is not one', 'garbage'],
     ])('drops a hand-back of %s without a request', async (_name, handBack) => {
       const app = await openStore()
-      await app.open('/pages/mall/cart/detail?id=1')
+      await rows(app)[0].find('.goods-column__pic').trigger('click')
+      await app.flush()
       app.platform.storage.set('commodity', handBack)
-      // Back on the store page: a fresh load, then the show reads the key.
-      await app.open(STORE)
+      await app.wrapper.find('.shell__icon--left').trigger('click')
+      await app.flush()
+      expect(app.path()).toBe('pages/mall/cart/cart')
       expect(app.platform.requestsTo(CART)).toHaveLength(0)
       expect(app.platform.storage.get('commodity')).toBe('')
     })

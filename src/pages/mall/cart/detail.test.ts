@@ -30,15 +30,15 @@ describe('goods detail', () => {
     expect(app.text()).toContain('山泉水')
     expect(app.text()).toContain('天然弱碱')
     expect(app.text()).toContain('¥19.9')
-    expect(app.page().find('.detail__review').exists()).toBe(false)
+    expect(app.page().find('.review').exists()).toBe(false)
   })
 
   it('shows the reviews with their level labels, none for an unknown level', async () => {
     const app = await openDetail()
     await app.tap('商品评价')
-    const labels = app.page().findAll('.detail__review').map((r) => r.find('.detail__label').exists() ? r.find('.detail__label').text() : '')
+    const labels = app.page().findAll('.review').map((r) => r.find('.review__level').exists() ? r.find('.review__level').text() : '')
     expect(labels).toEqual(['好评', '中评', '差评', ''])
-    expect(app.page().find('.detail__avatar').attributes('src')).toBe('static/images/my/mine_def_touxiang_3x.png')
+    expect(app.page().find('.review__avatar').attributes('src')).toBe('static/images/my/mine_def_touxiang_3x.png')
   })
 
   it('replaces the rows on a level change and keeps them when the level is refused', async () => {
@@ -46,10 +46,20 @@ describe('goods detail', () => {
     await app.tap('商品评价')
     await app.tap('差评')
     expect(app.platform.requestsTo(REVIEWS)[1].fields).toEqual({ store_id: '1', store_id_2: '597', type: 3 })
-    expect(app.page().findAll('.detail__review').map((r) => r.find('.detail__reviewer span').text())).toEqual(['差评人'])
+    expect(app.page().findAll('.review').map((r) => r.find('.review__name').text())).toEqual(['差评人'])
     await app.tap('好评')
     expect(app.platform.lastToast()).toMatchObject({ title: '加载失败', icon: 'none' })
-    expect(app.page().findAll('.detail__review')).toHaveLength(1)
+    expect(app.page().findAll('.review')).toHaveLength(1)
+  })
+
+  it('ends the loading indicator when the goods, the reviews or a level get no reply', async () => {
+    const app = await openDetail({ goods: { fail: 'timeout' }, reviews: [{ fail: 'timeout' }, { fail: 'timeout' }] })
+    expect(app.platform.loading).toBeNull()
+    expect(app.platform.toasts).toHaveLength(0)
+    await app.tap('商品评价')
+    await app.tap('中评')
+    expect(app.platform.loadingLog.slice(-2)).toEqual(['show:加载中', 'hide'])
+    expect(app.platform.loading).toBeNull()
   })
 
   it('hands one unit back by its menu positions and goes back', async () => {

@@ -44,6 +44,12 @@ function readMenu(menu: unknown): MenuCategory[] {
     }))
 }
 
+/** A position of the hand-back; anything but a whole number names no goods ("" is not 0). */
+function menuPosition(value: unknown): number {
+  const text = textOf(value).trim()
+  return /^\d+$/.test(text) ? Number(text) : -1
+}
+
 export interface StoreColumns {
   goods: () => HTMLElement | null
   categories: () => HTMLElement | null
@@ -124,7 +130,7 @@ export function useCart(columns: StoreColumns) {
     const { storage } = platform()
     const handBack = storage.get(KEYS.commodity)
     if (handBack === '') return
-    if (isRecord(handBack)) add(Number(handBack.index), Number(handBack.ind))
+    if (isRecord(handBack)) add(menuPosition(handBack.index), menuPosition(handBack.ind))
     storage.remove(KEYS.commodity)
   })
 

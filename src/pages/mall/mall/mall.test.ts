@@ -158,6 +158,19 @@ describe('home tab', () => {
       expect(topPage.value?.refreshing.value).toBe(false)
     })
 
+    it('ends its own pull-down when a tile has opened another page before the reply', async () => {
+      vi.useFakeTimers()
+      const app = await openHome({ answers: [ok(homeData()), { pending: true }] })
+      const home = topPage.value!
+      startPullDownRefresh()
+      await app.tap('签到福利')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(app.path()).toBe('pages/mall/calendar/calendar')
+      app.platform.resolvePending(INDEX, ok(homeData()))
+      await vi.advanceTimersByTimeAsync(200)
+      expect(home.refreshing.value).toBe(false)
+    })
+
     it('ends the busy state and the pull-down without a message when no reply comes', async () => {
       vi.useFakeTimers()
       const app = await openHome({ answers: [ok(homeData()), { fail: 'offline' }] })
@@ -245,6 +258,31 @@ describe('home tab', () => {
       expect(asked).toHaveLength(1)
       expect(app.platform.modals).toHaveLength(1)
       expect(app.text()).toContain('好水到家')
+    })
+
+    it('asks the position again after a grant that follows silent attempts', async () => {
+      const app = mountApp()
+      app.platform.reply(INDEX, ok(homeData()))
+      let asked = 0
+      app.platform.location.getPosition = () => Promise.resolve(++asked === 4 ? { latitude: 30, longitude: 120 } : null)
+      const states = ['undecided', 'undecided', 'denied'] as const
+      app.platform.location.permission = () => Promise.resolve(states[Math.min(asked, 3) - 1])
+      app.platform.settingsResult = 'granted'
+      await app.open(HOME)
+      await app.flush()
+      expect(asked).toBe(4)
+      expect(app.platform.modals).toHaveLength(1)
+    })
+
+    it('asks for the settings a bounded number of times on a phone that keeps reporting the permission refused', async () => {
+      const app = mountApp()
+      app.platform.reply(INDEX, ok(homeData()))
+      app.platform.positions = [null]
+      app.platform.permissionState = 'denied'
+      app.platform.settingsResult = 'granted'
+      await app.open(HOME)
+      await app.flush()
+      expect(app.platform.modals).toHaveLength(3)
     })
 
     it('stops after three silent attempts while the position keeps failing with the permission granted', async () => {

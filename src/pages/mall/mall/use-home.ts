@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onShareAppMessage, onShow, setBackgroundColor, stopPullDownRefresh } from '@/framework'
+import { currentEntry } from '@/framework/page'
 import { post } from '@/common/http'
 import { isRecord, isSuccess, listOf } from '@/common/envelope'
 import { failureModal, hideBusy, showBusy } from '@/common/feedback'
@@ -56,6 +57,7 @@ export function useHome() {
   const site_kefu_tel = servicePhoneDisplay()
   const resshow = ref(false)
   const { goAddress } = useLocationPermission()
+  const page = currentEntry()
 
   async function fetchHome(): Promise<void> {
     showBusy('加载中')
@@ -92,7 +94,8 @@ export function useHome() {
   })
 
   onPullDownRefresh(() => {
-    void fetchHome().finally(() => setTimeout(stopPullDownRefresh, 200))
+    // The tab's own refresh ends, even when another page has opened over it meanwhile.
+    void fetchHome().finally(() => setTimeout(() => stopPullDownRefresh(page), 200))
   })
 
   onShareAppMessage(() => ({ path: sharePath(HOME_ROUTE) }))
