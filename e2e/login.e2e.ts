@@ -13,3 +13,20 @@ test('a fresh start shows the login page, the demo member signs in, and a new st
   await page.goto('./')
   await expect(page).toHaveURL(/#\/pages\/mall\/mall\/mall/)
 })
+
+test('the browser back button goes back one page, and an address opened over the app opens its page', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.2799, longitude: 120.131 })
+  await freshStart(page)
+  await signIn(page)
+  await shown(page).getByText('好水到家').first().click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/cart\/cart\?id=1&id2=597/)
+  // The browser's own back button.
+  await page.evaluate(() => window.history.back())
+  await expect(page).toHaveURL(/#\/pages\/mall\/mall\/mall/)
+  await expect(page.locator('.shell__tabs')).toBeVisible()
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mall/help/help'))
+  await expect(page.locator('.shell__title')).toHaveText('帮助中心')
+  await expect(page).toHaveURL(/#\/pages\/mall\/help\/help/)
+})

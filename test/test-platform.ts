@@ -54,6 +54,7 @@ export interface TestPlatform extends Platform {
   albumSaves: string[]
   address: string
   backHandler: (() => void) | null
+  openHandler: ((location: string) => void) | null
   exited: boolean
   /** Answers for a path; a list is used in order, the last one repeats. */
   reply(path: string, ...answers: Answer[]): void
@@ -107,6 +108,7 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
     albumSaves: [],
     address: '',
     backHandler: null,
+    openHandler: null,
     exited: false,
     pending: [],
     modalAnswers: [],
@@ -209,6 +211,10 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
       onBack(handler) {
         p.backHandler = handler
         return () => (p.backHandler = null)
+      },
+      onOpen(handler) {
+        p.openHandler = handler
+        return () => (p.openHandler = null)
       },
       exit: () => void (p.exited = true),
     },

@@ -1,6 +1,6 @@
 import { entryPagePath, findRoute } from '@/app/routes'
 import { platform } from '@/platform/current'
-import { navigateBack, reLaunch, stack, topPage } from './navigation'
+import { addressOf, navigateBack, reLaunch, stack, topPage } from './navigation'
 import { parseUrl } from './query'
 
 /**
@@ -14,6 +14,14 @@ export async function launch(): Promise<void> {
   if (!route) await reLaunch(`/${entryPagePath}`)
   // A tab page opened from a link gets the link's parameters on load, like any page.
   else await reLaunch(`/${address}`)
+
+  // An address opened over the running app (typed, or a link) opens its page like a fresh start.
+  platform().history.onOpen((location) => {
+    const top = topPage.value
+    if (top && addressOf(top) === location) return
+    const { path: next } = parseUrl(location)
+    if (findRoute(next)) void reLaunch(`/${location}`)
+  })
 
   platform().history.onBack(() => {
     const top = topPage.value

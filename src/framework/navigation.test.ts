@@ -159,6 +159,24 @@ describe('page stack', () => {
     expect(loads[expected]).toEqual(query)
   })
 
+  it('opens an address opened over the running app, and ignores its own', async () => {
+    const app = mountApp()
+    app.platform.address = ''
+    const { launch } = await import('./launch')
+    await launch()
+    await navigateTo('/pages/mall/login/reg')
+    app.platform.openHandler?.(app.platform.address)
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/login/login', 'pages/mall/login/reg'])
+    app.platform.openHandler?.('pages/mall/shop/detail?id=4&id2=5')
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/shop/detail'])
+    expect(loads['pages/mall/shop/detail']).toEqual({ id: '4', id2: '5' })
+    app.platform.openHandler?.('pages/nowhere')
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/shop/detail'])
+  })
+
   it('offers the way home on a page opened from a link with nothing below it', async () => {
     const app = mountApp()
     app.platform.address = 'pages/mall/shop/detail?id=1&id2=2'

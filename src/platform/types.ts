@@ -141,6 +141,8 @@ export interface HistoryGroup {
   replace(location: string): void
   /** Registers the back key; returns a function that unregisters it. */
   onBack(handler: () => void): () => void
+  /** Registers for an address the member typed or opened over the running app; returns an unregister. */
+  onOpen(handler: (location: string) => void): () => void
   /** Leaves the app. */
   exit(): void
 }

@@ -5,6 +5,8 @@ import type { HistoryGroup } from '../types'
 
 let backHandler: (() => void) | null = null
 let exiting = false
+/** The address last mirrored; the guard entry is put back with it, so a back press changes no page by itself. */
+let mirrored: string | null = null
 
 function hashLocation(): string {
   return window.location.hash.replace(/^#\/?/, '')
@@ -12,15 +14,23 @@ function hashLocation(): string {
 
 function onPopState(): void {
   if (exiting) return
-  if (window.history.state?.orvane === 'guard') return
-  window.history.pushState({ orvane: 'guard' }, '', window.location.href)
-  backHandler?.()
+  const mark = window.history.state?.orvane
+  if (mark === 'base') {
+    // The back button: stand on the guard again and let the app go back one page.
+    window.history.pushState({ orvane: 'guard' }, '', mirrored ?? window.location.href)
+    backHandler?.()
+  } else if (mark !== 'guard') {
+    // A new entry from an address typed or opened over the app: it becomes the guard; the
+    // hashchange that follows opens its page.
+    window.history.replaceState({ orvane: 'guard' }, '', window.location.href)
+  }
 }
 
 export const webHistory: HistoryGroup = {
   current: hashLocation,
   replace(location) {
     const url = `${window.location.pathname}${window.location.search}#/${location}`
+    mirrored = url
     window.history.replaceState({ ...(window.history.state ?? {}) }, '', url)
   },
   onBack(handler) {
@@ -34,6 +44,12 @@ export const webHistory: HistoryGroup = {
       window.removeEventListener('popstate', onPopState)
       backHandler = null
     }
+  },
+  onOpen(handler) {
+    // replaceState never fires this: only an address changed from outside does.
+    const listener = () => handler(hashLocation())
+    window.addEventListener('hashchange', listener)
+    return () => window.removeEventListener('hashchange', listener)
   },
   exit() {
     // Step past our base and guard entries to whatever was before the app.
