@@ -2,6 +2,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { setPlatform } from '@/platform/current'
 import { setServerBase } from '@/common/config'
 import Shell from '@/framework/Shell.vue'
+import { setErrorReporter } from '@/framework/errors'
 import { navigationSettled, observeNavigation, reLaunch, resetStack, topPage, type NavigationEvent, type OpenOptions } from '@/framework/navigation'
 import { createTestPlatform, type TestPlatform } from './test-platform'
 
@@ -21,6 +22,8 @@ export interface AppHarness {
   text(): string
   flush(): Promise<void>
   unmount(): void
+  /** Errors thrown out of a page (its hooks, handlers or rendering), as the app would log them. */
+  errors: unknown[]
 }
 
 let stopObserving: (() => void) | null = null
@@ -34,7 +37,9 @@ export function mountApp(options: { platform?: TestPlatform; storage?: Record<st
   stopObserving?.()
   const navigations: NavigationEvent[] = []
   stopObserving = observeNavigation((event) => navigations.push(event))
-  const wrapper = mount(Shell, { attachTo: document.body })
+  const errors: unknown[] = []
+  setErrorReporter((error) => errors.push(error))
+  const wrapper = mount(Shell, { attachTo: document.body, global: { config: { errorHandler: (error) => void errors.push(error) } } })
 
   const page = (): DOMWrapper<Element> => {
     const id = topPage.value?.path
@@ -75,6 +80,7 @@ export function mountApp(options: { platform?: TestPlatform; storage?: Record<st
     },
     text: () => page().text(),
     flush: settle,
+    errors,
     unmount() {
       wrapper.unmount()
       resetStack()

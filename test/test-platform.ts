@@ -58,6 +58,8 @@ export interface TestPlatform extends Platform {
   exited: boolean
   /** Answers for a path; a list is used in order, the last one repeats. */
   reply(path: string, ...answers: Answer[]): void
+  /** The reply body of every request to a path with nothing scripted; none: a transport failure. */
+  defaultAnswer: ((request: RecordedRequest) => unknown) | null
   /** Requests still waiting for a reply. */
   pending: PendingRequest[]
   /** Answers the oldest waiting request of a path. */
@@ -111,6 +113,7 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
     openHandler: null,
     exited: false,
     pending: [],
+    defaultAnswer: null,
     modalAnswers: [],
     positions: [],
     permissionState: 'undecided',
@@ -151,6 +154,7 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
       const list = scripted.get(path)
       let answer: Answer | undefined
       if (list && list.length) answer = list.length > 1 ? list.shift() : list[0]
+      if (!answer && p.defaultAnswer) return Promise.resolve({ kind: 'reply', status: 200, data: clone(p.defaultAnswer(recorded)) })
       if (!answer) return Promise.resolve({ kind: 'fail', error: `no reply scripted for ${path}` })
       if (typeof answer === 'function') return Promise.resolve({ kind: 'reply', status: 200, data: clone(answer(recorded)) })
       if ('pending' in answer) return new Promise((resolve) => p.pending.push({ request: recorded, resolve }))

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { routes } from '@/app/routes'
+import { hasPage } from '@/framework/pages-registry'
+import { mountApp } from './mount'
+
+// Whatever the server answers, a page never throws: each built page is opened and every control
+// on it tapped once, with every request answered by one kind of malformed reply.
+
+const malformed: [string, unknown][] = [
+  ['a body that is not JSON', '<html>502</html>'],
+  ['success without data', { code: 1, msg: 'ok' }],
+  ['success with data null', { code: '1', msg: 'ok', data: null }],
+  ['success with data a text', { code: 1, msg: 'ok', data: 'x' }],
+  ['success with data a list', { code: 1, msg: 'ok', data: [1, 'a', null] }],
+  ['success with fields of the wrong type', { code: 1, msg: {}, data: wrongTypes() }],
+  ['a refusal without text', { code: 0 }],
+]
+
+function wrongTypes(): Record<string, unknown> {
+  const data: Record<string, unknown> = {}
+  for (const key of ['list', 'store_list', 'order_list', 'goods_menu', 'goods_list', 'evaluate_list', 'help_list', 'top_slide', 'center_slide', 'left_slide', 'bottom_slide', 'portal_post', 'store_type', 'store_info', 'info', 'user_info', 'goods_info', 'payinfo', 'time_arr', 'differ_amount', 'order_detail', 'pay', 'goods_arr', 'cart_goods_list', 'store_img', 'user_address_info', 'address', 'Integral']) {
+    data[key] = 'oops'
+  }
+  for (const key of ['total_page', 'count', 'express_price', 'special_amount', 'common_amount', 'original_amount', 'amount', 'evaluate_count', 'store_all_num']) {
+    data[key] = { n: 1 }
+  }
+  return data
+}
+
+const params = '?id=1&id1=1&id2=597&index=0&ind=0&page=00&res=1&addressid=501'
+const built = routes.filter((r) => hasPage(r.path.slice(1)))
+const member = { user_id: 1001, user_name: '13800138000', nick_name: 'n' }
+
+async function tapEverything(app: ReturnType<typeof mountApp>): Promise<void> {
+  const start = app.path()
+  const controls = app.page().element.querySelectorAll('button, [role=button], [role=link], a, .van-swipe-item, li')
+  for (let i = 0; i < Math.min(controls.length, 40); i++) {
+    if (app.path() !== start) break
+    const el = controls[i]
+    if (!el.isConnected) continue
+    ;(el as HTMLElement).click()
+    await app.flush()
+  }
+}
+
+describe.each(malformed)('with %s for every request', (_name, body) => {
+  it.each(built.map((r) => [r.path]))('%s stays whole', async (path) => {
+    const app = mountApp({ storage: { user: member, token: 't', userlogin: '1' } })
+    app.platform.positions = [{ latitude: 30.28, longitude: 120.13 }]
+    app.platform.permissionState = 'granted'
+    const answer = () => body
+    app.platform.defaultAnswer = answer
+    await app.open(`${path}${params}`)
+    await tapEverything(app)
+    const thrown = app.errors.filter((e) => !(e instanceof Error && /^(navigateTo|switchTab|reLaunch): no such/.test(e.message)))
+    expect(thrown).toEqual([])
+  })
+})
