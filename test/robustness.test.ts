@@ -56,3 +56,15 @@ describe.each(malformed)('with %s for every request', (_name, body) => {
     expect(thrown).toEqual([])
   })
 })
+
+describe('with no reply to any request', () => {
+  it.each(built.map((r) => [r.path]))('%s leaves no loading indicator behind', async (path) => {
+    const app = mountApp({ storage: { user: member, token: 't', userlogin: '1' } })
+    app.platform.positions = [{ latitude: 30.28, longitude: 120.13 }]
+    app.platform.permissionState = 'granted'
+    await app.open(`${path}${params}`)
+    await tapEverything(app)
+    expect(app.platform.loading).toBeNull()
+    expect(app.errors.filter((e) => !(e instanceof Error && /no such/.test(e.message)))).toEqual([])
+  })
+})
