@@ -195,6 +195,16 @@ describe('checkout', () => {
       expect(third.platform.requestsTo('api/user/user_info/get_default_address')).toHaveLength(1)
       expect(third.text()).toContain('林晓')
     })
+
+    it('does not hand one member\'s chosen address to the next member of the run', async () => {
+      const app = await openCheckout()
+      await returnWith(app, office)
+      app.unmount()
+      const next = await openCheckout({ storage: { user: { user_id: 8, user_name: '13700137000' } } })
+      expect(next.platform.requestsTo('api/user/user_info/get_default_address')).toHaveLength(1)
+      expect(next.text()).not.toContain('周宁')
+      expect(next.platform.requestsTo('api/orvn/order/get_express')[0].fields).toMatchObject({ user_id: '8', address_id: 501 })
+    })
   })
 
   describe('points', () => {

@@ -36,16 +36,28 @@ interface PointsReply {
 export const MIN_GOODS_CENTS = 10000
 
 // The address handed back by the chooser outlives checkout, for the next checkout of this run.
+// It belongs to the member who chose it: after a log-out another member must not start with it.
 let handBackSlot: OrderAddress | null | undefined
+let slotOwner = ''
 
 function fillSlot(): OrderAddress | null {
   handBackSlot = takeHandBack()
+  slotOwner = memberId()
   return handBackSlot
+}
+
+function slotAddress(): OrderAddress | null {
+  if (handBackSlot === undefined) {
+    handBackSlot = peekHandBack()
+    slotOwner = memberId()
+  }
+  return slotOwner === memberId() ? handBackSlot : null
 }
 
 /** For tests: a new run of the app. */
 export function resetHandBackSlot(): void {
   handBackSlot = undefined
+  slotOwner = ''
 }
 
 function parseGoods(text: string | undefined): GoodsRecord[] {
@@ -174,8 +186,7 @@ export function useSubmitOrder() {
     price.value = allprice.value
     store_id.value = query.id ?? ''
     store_id_2.value = query.id2 ?? ''
-    if (handBackSlot === undefined) handBackSlot = peekHandBack()
-    addr.value = handBackSlot ?? null
+    addr.value = slotAddress()
     if (!addr.value) void defaultAddress()
     void points()
   }
