@@ -63,6 +63,17 @@ const goButton = (app: App) => app.page().find('.points__go')
 beforeEach(() => resetHandBackSlot())
 
 describe('checkout', () => {
+  it.each([
+    ['no goods record (a link or a reload)', undefined],
+    ['goods that are not JSON', '[{"goods_id":'],
+    ['an empty goods list', '[]'],
+  ])('stays blank and asks nothing with %s', async (_name, text) => {
+    const app = mountApp({ storage: { user: member, token: 'tk' } })
+    await app.open(buildUrl(CHECKOUT, { price: '120.00', id: '11', id2: '597' }), text === undefined ? {} : { records: { goodsarr: text } })
+    expect(app.text()).toBe('')
+    expect(app.platform.requests).toHaveLength(0)
+  })
+
   it('takes the default address, asks the fee and slots and the points, and shows the goods and amounts', async () => {
     const app = await openCheckout({ delivery: [express('10', days, '满200免运费')] })
     expect(app.platform.requestsTo('api/orvn/order/get_express')[0].fields).toEqual({ user_id: '7', store_id_2: '597', price: '120.00', address_id: 501 })

@@ -74,6 +74,7 @@ export function useSubmitOrder() {
   let token = storedToken()
   let goodsText = ''
   const goodsarr = shallowRef<GoodsRecord[]>([])
+  const blank = ref(false)
   const allprice = ref('')
   const orderpre = ref('')
   const express_price = ref<unknown>('0.00')
@@ -180,7 +181,9 @@ export function useSubmitOrder() {
     member = storedMember()
     goodsText = query.goodsarr ?? ''
     goodsarr.value = parseGoods(goodsText)
-    if (!goodsarr.value.length) goodsText = '[]'
+    // Opened without goods (a link, a reload, bad JSON): nothing to order, so the page stays blank.
+    blank.value = !goodsarr.value.length
+    if (blank.value) return
     allprice.value = query.price ?? ''
     orderpre.value = allprice.value
     price.value = allprice.value
@@ -192,6 +195,7 @@ export function useSubmitOrder() {
   }
 
   function onShow(): void {
+    if (blank.value) return
     const handedBack = fillSlot()
     if (handedBack) addr.value = handedBack
     member = storedMember()
@@ -226,6 +230,7 @@ export function useSubmitOrder() {
   )
 
   return {
+    blank,
     goodsarr,
     goodsView,
     allprice,
