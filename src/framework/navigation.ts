@@ -25,11 +25,14 @@ export const stack = shallowReactive<PageEntry[]>([])
 const tabPages = shallowReactive(new Map<string, PageEntry>())
 
 export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1])
-/** Every live page instance, for the shell to render. */
+/**
+ * Every live page instance, for the shell to render, oldest first: the order never changes for
+ * a page that stays, since moving its element would lose its scroll offset.
+ */
 export const livePages = computed<PageEntry[]>(() => {
   const list = [...stack]
-  for (const tab of tabPages.values()) if (!list.includes(tab)) list.unshift(tab)
-  return list
+  for (const tab of tabPages.values()) if (!list.includes(tab)) list.push(tab)
+  return list.sort((a, b) => a.id - b.id)
 })
 
 type Observer = (event: NavigationEvent) => void
