@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import fc from 'fast-check'
+import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '../../test/mount'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, type Query } from './index'
 import { navigateBack, navigateTo, reLaunch, stack, switchTab } from './navigation'
@@ -9,10 +10,13 @@ import { startPullDownRefresh } from './window'
 // Every page is a recorder of its own lifecycle.
 const events: string[] = []
 const loads: Record<string, Query> = {}
+// A page whose code is still on its way.
+const held = new Map<string, Promise<void>>()
 vi.mock('./pages-registry', () => ({
   hasPage: () => true,
-  loadPage: async (path: string) =>
-    defineComponent({
+  loadPage: async (path: string) => {
+    await held.get(path)
+    return defineComponent({
       setup() {
         const name = path.split('/').slice(-2).join('/')
         onLoad((query) => {
@@ -25,7 +29,8 @@ vi.mock('./pages-registry', () => ({
         onPullDownRefresh(() => events.push(`refresh ${name}`))
         return () => h('p', name)
       },
-    }),
+    })
+  },
 }))
 
 async function start(first = '/pages/mall/login/login') {
@@ -70,6 +75,22 @@ describe('page stack', () => {
     await switchTab('/pages/mall/mall/mall')
     expect(events).toEqual(['hide shop/shop', 'show mall/mall'])
     expect(events.filter((e) => e.startsWith('unload'))).toEqual([])
+  })
+
+  it('keeps the shown page until a tab shown for the first time has loaded', async () => {
+    const app = await start()
+    let arrive = () => {}
+    held.set('pages/mall/shop/shop', new Promise<void>((resolve) => (arrive = resolve)))
+    const switching = switchTab('/pages/mall/shop/shop')
+    await flushPromises()
+    expect(app.text()).toContain('login/login')
+    expect(paths()).toEqual(['pages/mall/login/login'])
+    expect(events).toEqual([])
+    arrive()
+    await switching
+    held.clear()
+    expect(paths()).toEqual(['pages/mall/shop/shop'])
+    expect(events).toEqual(['hide login/login', 'unload login/login', 'load shop/shop', 'show shop/shop'])
   })
 
   it('relaunch closes every page, tab pages included', async () => {

@@ -25,11 +25,14 @@ export const stack = shallowReactive<PageEntry[]>([])
 const tabPages = shallowReactive(new Map<string, PageEntry>())
 
 export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1])
-/** Every live page instance, for the shell to render. */
+/**
+ * Every live page instance, for the shell to render, oldest first: the order never changes for
+ * a page that stays, since moving its element would lose its scroll offset.
+ */
 export const livePages = computed<PageEntry[]>(() => {
   const list = [...stack]
-  for (const tab of tabPages.values()) if (!list.includes(tab)) list.unshift(tab)
-  return list
+  for (const tab of tabPages.values()) if (!list.includes(tab)) list.push(tab)
+  return list.sort((a, b) => a.id - b.id)
 })
 
 type Observer = (event: NavigationEvent) => void
@@ -181,22 +184,20 @@ export function switchTab(url: string): Promise<boolean> {
     }
     notify('switchTab', target.path)
     const previous = topPage.value
-    if (previous === tabPages.get(target.path) && stack.length === 1) return true
+    const kept = tabPages.get(target.path)
+    if (previous === kept && stack.length === 1) return true
+    // A tab shown for the first time is loaded before the pages go, so the screen is never empty.
+    const entry = kept ?? (await create(target))
     hide(previous)
     while (stack.length) {
-      const entry = stack.pop()!
-      if (!entry.route.meta.isTabBar) unload(entry)
+      const page = stack.pop()!
+      if (!page.route.meta.isTabBar) unload(page)
     }
-    let entry = tabPages.get(target.path)
-    if (entry) {
-      stack.push(entry)
-      mirror()
-      show(entry)
-    } else {
-      entry = await create(target)
+    stack.push(entry)
+    mirror()
+    if (kept) show(entry)
+    else {
       tabPages.set(target.path, entry)
-      stack.push(entry)
-      mirror()
       await start(entry)
     }
     return true

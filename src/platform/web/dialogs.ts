@@ -20,8 +20,17 @@ function dialogs(): Promise<DialogModule> {
 // hiding the indicator leaves a toast that has taken its place.
 let showing: 'none' | 'toast' | 'loading' = 'none'
 let chain: Promise<unknown> = Promise.resolve()
+// A toast's time is kept here: the kit restarts its own only when something about the toast
+// changes, so the same text shown again would vanish on the first one's time.
+let toastTimer: ReturnType<typeof setTimeout> | undefined
 function inOrder(step: (m: ToastModule) => void): void {
-  chain = chain.then(toasts).then(step).catch(() => undefined)
+  chain = chain
+    .then(toasts)
+    .then((m) => {
+      clearTimeout(toastTimer)
+      step(m)
+    })
+    .catch(() => undefined)
 }
 
 export const webDialogs: DialogGroup = {
@@ -29,9 +38,15 @@ export const webDialogs: DialogGroup = {
     showing = 'toast'
     const duration = options.duration ?? 1500
     inOrder((m) => {
-      const base = { message: options.title, duration, forbidClick: !!options.mask, onClose: () => void (showing === 'toast' && (showing = 'none')) }
+      const base = { message: options.title, duration: 0, forbidClick: !!options.mask }
       if (options.icon === 'success') m.showSuccessToast(base)
       else m.showToast({ ...base, type: 'text' })
+      if (duration <= 0) return
+      toastTimer = setTimeout(() => {
+        if (showing !== 'toast') return
+        showing = 'none'
+        m.closeToast()
+      }, duration)
     })
   },
   hideToast() {

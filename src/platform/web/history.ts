@@ -31,6 +31,8 @@ export const webHistory: HistoryGroup = {
   replace(location) {
     const url = `${window.location.pathname}${window.location.search}#/${location}`
     mirrored = url
+    // The app moved on: whatever exit was tried did not leave it.
+    exiting = false
     window.history.replaceState({ ...(window.history.state ?? {}) }, '', url)
   },
   onBack(handler) {
@@ -55,5 +57,8 @@ export const webHistory: HistoryGroup = {
     // Step past our base and guard entries to whatever was before the app.
     exiting = true
     window.history.go(window.history.state?.orvane === 'guard' ? -2 : -1)
+    // With nothing before the app (a tab opened on it) the step goes nowhere: the back button
+    // must stay ours. After a real exit this runs only if the page is restored from the cache.
+    setTimeout(() => (exiting = false), 500)
   },
 }
