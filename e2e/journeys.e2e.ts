@@ -84,14 +84,7 @@ test('after a log-out the next member\'s checkout does not start with the addres
   expect(await page.evaluate(() => localStorage.length)).toBe(0)
 
   // A new member through the simulated social login and the bind-mobile page.
-  await page.locator('.login__provider').click()
-  await expect(page).toHaveURL(/#\/pages\/mall\/login\/binmoble/)
-  await shown(page).locator('input[name=mobile]').fill('13900139000')
-  await shown(page).getByText('获取验证码').click()
-  await shown(page).locator('input[name=code]').fill('666666')
-  await shown(page).locator('input[name=password]').fill('111111')
-  await shown(page).getByText('绑定手机', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/mall\/mall\/mall/)
+  await bindNewMember(page)
 
   await checkoutWater(page)
   await expect(shown(page).getByText('选择收货地址')).toBeVisible()
@@ -100,14 +93,7 @@ test('after a log-out the next member\'s checkout does not start with the addres
 
 test('a new member with no pay password sets one from checkout with the demo code, comes back and pays', async ({ page }) => {
   await freshStart(page)
-  await page.locator('.login__provider').click()
-  await expect(page).toHaveURL(/#\/pages\/mall\/login\/binmoble/)
-  await shown(page).locator('input[name=mobile]').fill('13900139000')
-  await shown(page).getByText('获取验证码').click()
-  await shown(page).locator('input[name=code]').fill('666666')
-  await shown(page).locator('input[name=password]').fill('111111')
-  await shown(page).getByText('绑定手机', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/mall\/mall\/mall/)
+  await bindNewMember(page)
   const memberId = await page.evaluate(() => (JSON.parse(localStorage.getItem('orvane:user') ?? '{}') as { user_id: number }).user_id)
   await page.request.post('demo-api/api/user/user_info/user_address_info_edit', {
     form: { user_id: String(memberId), user_address_id: '0', user_name: '周舟', phone: '13900139000', address: '浙江省杭州市西湖区学院路 34 号 5 幢 302', latitude: '30.28', longitude: '120.12', is_default: '1' },
@@ -142,3 +128,15 @@ test('a new member with no pay password sets one from checkout with the demo cod
   await expect(title(page)).toHaveText('我的订单')
   await expect(shown(page).locator('.order-card').first()).toContainText('共6件商品 合计：￥124.40')
 })
+
+/** A new member through the simulated social login and the bind-mobile page, ending on home. */
+async function bindNewMember(page: Page): Promise<void> {
+  await page.locator('.login__provider').click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/login\/binmoble/)
+  await shown(page).locator('input[name=mobile]').fill('13900139000')
+  await shown(page).getByText('获取验证码').click()
+  await shown(page).locator('input[name=code]').fill('666666')
+  await shown(page).locator('input[name=password]').fill('111111')
+  await shown(page).getByText('绑定手机', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/mall\/mall/)
+}
