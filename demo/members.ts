@@ -20,6 +20,9 @@ export interface MemberState {
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = 'abc123'
 export const DEMO_PAY_PASSWORD = '123456'
+/** A second member, so that points can really move between two accounts. */
+export const SECOND_MOBILE = '13600136000'
+export const SECOND_PASSWORD = 'abc123'
 
 export function seedMembers(): MemberState {
   return {
@@ -33,9 +36,18 @@ export function seedMembers(): MemberState {
         login_password: DEMO_PASSWORD,
         pay_password: DEMO_PAY_PASSWORD,
       },
+      {
+        user_id: 1002,
+        user_name: SECOND_MOBILE,
+        nick_name: '第二会员',
+        user_img: '',
+        phone: SECOND_MOBILE,
+        login_password: SECOND_PASSWORD,
+        pay_password: DEMO_PAY_PASSWORD,
+      },
     ],
     tokens: new Map(),
-    nextId: 1002,
+    nextId: 1003,
   }
 }
 
