@@ -6,6 +6,7 @@ import { defaultAddressOf, findAddress } from '../data/addresses.ts'
 import { findOutlet, pictureAddress } from '../data/merchants.ts'
 import { findGoods } from '../data/catalogue.ts'
 import { pointsOf, usableVouchers } from '../data/points.ts'
+import { notePayPasswordChecked } from '../data/pay-checks.ts'
 import {
   dueCents,
   findOrder,
@@ -187,7 +188,9 @@ export function orders(app: Hono): void {
     const member = memberOf(f.user_id)
     if (!member) return fail(c, '请先登录')
     if (!member.pay_password) return fail(c, '请先设置支付密码')
-    return member.pay_password === text(f.password) ? ok(c, {}, '验证成功') : fail(c, '支付密码错误')
+    if (member.pay_password !== text(f.password)) return fail(c, '支付密码错误')
+    notePayPasswordChecked(member.user_id)
+    return ok(c, {}, '验证成功')
   })
 
   app.post('/api/user/user_info/get_default_address', async (c) => {

@@ -131,8 +131,8 @@ describe('page stack', () => {
 
   it('drops a hand-off record that an address carries', async () => {
     await start()
-    await navigateTo('/pages/mall/transfer/zhuanz?info=%7B%22to%22%3A1%7D&x=1')
-    expect(loads['pages/mall/transfer/zhuanz']).toEqual({ x: '1' })
+    await navigateTo('/pages/mall/transfer/totransfer?info=%7B%22to%22%3A1%7D&arr=%5B%5D&x=1')
+    expect(loads['pages/mall/transfer/totransfer']).toEqual({ x: '1' })
   })
 
   it('hands any record to the opened page unchanged', async () => {
