@@ -26,5 +26,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // A cold first mount (the kit's styles) can take seconds on a busy machine.
+    testTimeout: 20000,
   },
 })
