@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, shown, signIn } from './support'
+import { buildPlainBrowserApp, freshStart, shown, signIn } from './support'
 
 const DEMO_PAY_PASSWORD = '123456'
 
@@ -8,39 +8,15 @@ test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['g
 const title = (page: Page) => page.locator('.shell__title')
 const card = (page: Page, text: RegExp | string) => shown(page).locator('.order-card').filter({ hasText: text })
 
-/** Home → "好水到家" → six buckets of spring water (119.40) → checkout with the default address and a slot. */
+/** Six buckets of spring water (119.40) through checkout, with points, up to the pay password. */
 async function checkout(page: Page): Promise<void> {
-  await shown(page).getByText('好水到家').click()
-  await expect(title(page)).toHaveText('商店')
-  const row = shown(page).locator('.store__row', { hasText: '清泉山泉水' })
-  for (let i = 1; i <= 6; i++) {
-    await row.getByLabel('增加').click()
-    await expect(row.locator('.stepper__qty')).toHaveText(String(i))
-  }
-  await expect(shown(page).locator('.store__total')).toHaveText('￥119.40')
-  await shown(page).getByText('确认下单').click()
-
-  await expect(title(page)).toHaveText('提交订单')
+  await buy(page, '清泉山泉水', 6, '￥119.40')
   const form = shown(page)
-  await expect(form.locator('.draft__consignee')).toHaveText('林晓 13800138000')
   await expect(form.locator('.draft__fee')).toHaveText('￥5.00')
   await expect(form.locator('.draft__total')).toHaveText('￥124.40')
-  await form.locator('.draft__time').click()
-  const slots = page.locator('.delivery')
-  await slots.locator('.delivery__day').nth(1).click()
-  await slots.locator('.delivery__slot', { hasText: '09:00-11:00' }).click()
-  await slots.getByRole('button', { name: '确定' }).click()
   await expect(form.locator('.draft__time-text')).toHaveText(/^明天\(\d+月\d+日\) 09:00-11:00$/)
-
   // Points: the second voucher (10), dedicated 30 and general 80 leave 4.40 of the fee to pay.
-  await form.getByRole('button', { name: '确认支付' }).click()
-  const points = page.locator('.points')
-  await expect(points.locator('.points__box')).toContainText('10元限时积分')
-  await page.locator('.sheet__mask').click({ position: { x: 20, y: 20 } })
-  await expect(form.locator('.draft__to-pay')).toHaveText('￥4.40')
-  await form.getByRole('button', { name: '确认支付' }).click()
-  await points.getByRole('button', { name: '去付款' }).click()
-  await typePayPassword(page)
+  await pointsThenPassword(page, '￥4.40', '10元限时积分')
 }
 
 async function typePayPassword(page: Page): Promise<void> {
@@ -110,3 +86,66 @@ test('a failed payment leaves the order unpaid; it is paid from its detail, and 
   await shown(page).getByRole('button', { name: '待发货' }).click()
   await expect(card(page, '￥124.40')).toContainText('待发货')
 })
+
+test.describe('a plain browser build pointed at a server (no provider bridge)', () => {
+  test.beforeAll(() => buildPlainBrowserApp(new URL('demo-api/', test.info().project.use.baseURL).href))
+
+  test('places an order paid wholly in points; an order left to pay fails to pay and awaits payment', async ({ page }) => {
+    await page.request.post('demo-api/demo/reset')
+    await page.goto('plain/index.html')
+    await page.evaluate(() => window.localStorage.clear())
+    await page.goto('plain/index.html')
+    expect(await page.evaluate(() => window.orvaneNative === undefined && window.orvaneDemo === undefined)).toBe(true)
+    await signIn(page)
+
+    // Four buckets at 26.50 (106.00) and the fee of 5.00: the voucher of 10, dedicated 30 and general 71 pay it all.
+    await buy(page, '云岭矿泉水', 4, '￥106.00')
+    await expect(shown(page).locator('.draft__total')).toHaveText('￥111.00')
+    await pointsThenPassword(page, '￥0.00', '10元限时积分')
+    await expect(page.getByText('下单成功')).toBeVisible()
+    await expect(title(page)).toHaveText('我的订单')
+    await expect(shown(page).locator('.order-card').first()).toContainText('待发货')
+    await expect(shown(page).locator('.order-card').first()).toContainText('共4件商品 合计：￥111.00')
+
+    // What the points leave goes to the provider, which a plain browser does not have.
+    await page.locator('.shell__tab', { hasText: '首页' }).click()
+    await buy(page, '清泉山泉水', 6, '￥119.40')
+    await pointsThenPassword(page, '￥115.40')
+    await expect(page.getByText('支付失败')).toBeVisible()
+    await expect(title(page)).toHaveText('我的订单')
+    await expect(card(page, '￥124.40')).toContainText('待付款')
+  })
+})
+
+/** Home → "好水到家" → `count` units of one goods → checkout with the default address and a slot. */
+async function buy(page: Page, goods: string, count: number, total: string): Promise<void> {
+  await shown(page).getByText('好水到家').click()
+  await expect(title(page)).toHaveText('商店')
+  const row = shown(page).locator('.store__row', { hasText: goods })
+  for (let i = 1; i <= count; i++) {
+    await row.getByLabel('增加').click()
+    await expect(row.locator('.stepper__qty')).toHaveText(String(i))
+  }
+  await expect(shown(page).locator('.store__total')).toHaveText(total)
+  await shown(page).getByText('确认下单').click()
+  await expect(title(page)).toHaveText('提交订单')
+  const form = shown(page)
+  await expect(form.locator('.draft__consignee')).toHaveText('林晓 13800138000')
+  await form.locator('.draft__time').click()
+  const slots = page.locator('.delivery')
+  await slots.locator('.delivery__day').nth(1).click()
+  await slots.locator('.delivery__slot', { hasText: '09:00-11:00' }).click()
+  await slots.getByRole('button', { name: '确定' }).click()
+}
+
+/** The points popup (with `voucher` chosen) closed on its mask, to pay `toPay`; then "去付款" and the pay password. */
+async function pointsThenPassword(page: Page, toPay: string, voucher = '选择限时积分'): Promise<void> {
+  const form = shown(page)
+  await form.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.locator('.points__box')).toContainText(voucher)
+  await page.locator('.sheet__mask').click({ position: { x: 20, y: 20 } })
+  await expect(form.locator('.draft__to-pay')).toHaveText(toPay)
+  await form.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.points').getByRole('button', { name: '去付款' }).click()
+  await typePayPassword(page)
+}

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process'
 import { expect, type Page } from '@playwright/test'
 
 export const DEMO_MOBILE = '13800138000'
@@ -21,4 +22,16 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_P
 /** The page that is shown. */
 export function shown(page: Page) {
   return page.locator('.page:visible')
+}
+
+/**
+ * Builds the app for a plain browser under dist/plain/, where the preview serves it: pointed at the
+ * demo server as at any server, so no simulated phone is installed (no payment or social-login
+ * provider). A few seconds, paid only by the files that use it.
+ */
+export function buildPlainBrowserApp(serverBase: string): void {
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist/plain', '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, VITE_API_BASE: serverBase },
+    stdio: 'inherit',
+  })
 }

@@ -59,7 +59,7 @@ describe('demo checkout and orders', () => {
     const [first] = await listOf('')
     expect(first).toMatchObject({ status: '10', statuss: '待发货', all_num: 6 })
     const detail = await call('api/user/user_info/order_detail', { user_id: 1001, order_id: first.store_order_id })
-    expect(detail.data).toMatchObject({ store_name: '好水到家·文三路店', original_amount: '125.00', express_amount: '5.00', trueprice: '25.00' })
+    expect(detail.data).toMatchObject({ store_name: '好水到家·文三路店', original_amount: '125.00', express_amount: '5.00', trueprice: '25.00', statuss: '待发货' })
     expect(await points()).toMatchObject({ special_amount: '0.00', common_amount: '20.00', differ_amount: [{ differ_id: 901 }] })
     const reward = await call('api/orvn/order/pay_order', { user_id: 1001, order_id: first.store_order_id })
     expect(reward.data).toEqual([{ price: '3.00', name: '支付奖励 · 通用积分' }])

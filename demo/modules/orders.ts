@@ -332,6 +332,7 @@ export function orders(app: Hono): void {
       trueprice: yuan(paid),
       create_time: order.create_time,
       order_no: order.order_no,
+      statuss: statusLabel(order),
     })
   })
 

@@ -22,16 +22,18 @@ export function paymentTicket(payinfo: unknown): PaymentTicket {
 }
 
 /**
- * The payment-provider query. Without a provider (a plain browser) the member is told so, instead
- * of a pay button that silently stays dead.
+ * The payment-provider query. Only a query that fails stops the flow (the member is told so,
+ * instead of a pay button that silently stays dead); the list itself is not read, so an order
+ * paid in points goes through where no provider is installed, and a ticket then fails to pay.
  */
 export async function paymentAvailable(): Promise<boolean> {
-  const providers = await platform()
-    .payment.providers()
-    .catch(() => null)
-  if (providers && providers.length > 0) return true
-  messageToast('当前环境不支持支付')
-  return false
+  try {
+    await platform().payment.providers()
+    return true
+  } catch {
+    messageToast('当前环境不支持支付')
+    return false
+  }
 }
 
 /** Pays a ticket and shows the one outcome toast; true when paid. */

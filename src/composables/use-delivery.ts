@@ -33,6 +33,8 @@ export interface UseDeliveryReturn {
   datetime: Ref<string>
   memo: Ref<string>
   popupShow: Ref<boolean>
+  /** The latest delivery request is out: its fee is not known yet. */
+  asking: Readonly<Ref<boolean>>
   /** Asks the fee and the slots to an address (none: empties them); only the latest request's reply is applied. */
   request: (address: { user_address_id?: unknown } | null, fields: DeliveryRequest) => Promise<DeliveryOutcome>
   /** Empties the days and slots. */
@@ -58,6 +60,7 @@ export function useDelivery(initialTime = NO_DELIVERY_TIME): UseDeliveryReturn {
   const datetime = ref(initialTime)
   const memo = ref('')
   const popupShow = ref(false)
+  const asking = ref(false)
   let latest = 0
 
   /** Highlights day k, or the next day when k has no slots. */
@@ -76,9 +79,12 @@ export function useDelivery(initialTime = NO_DELIVERY_TIME): UseDeliveryReturn {
       return null
     }
     const id = ++latest
+    asking.value = true
     const body: Fields = { ...fields, address_id: address.user_address_id }
     const reply = await post<DeliveryReply>('api/orvn/order/get_express', body)
-    if (!reply || id !== latest) return null
+    if (id !== latest) return null
+    asking.value = false
+    if (!reply) return null
     if (!isSuccess(reply)) return { kind: 'refused', reply }
     const data = isRecord(reply.data) ? (reply.data as DeliveryReply) : {}
     datalist.value = readDays(data.time_arr)
@@ -89,6 +95,7 @@ export function useDelivery(initialTime = NO_DELIVERY_TIME): UseDeliveryReturn {
 
   function clear(): void {
     latest++
+    asking.value = false
     datalist.value = []
     timelist.value = []
   }
@@ -114,6 +121,7 @@ export function useDelivery(initialTime = NO_DELIVERY_TIME): UseDeliveryReturn {
     datetime,
     memo,
     popupShow,
+    asking,
     request,
     clear,
     popup,

@@ -20,6 +20,8 @@ export interface UsePagedListReturn<T, Q> {
   reload: (query: Q) => Promise<boolean>
   /** Asks the next page of the current query; nothing while a page is out or none is left. */
   loadMore: () => Promise<boolean>
+  /** Empties the list and forgets its pages, so no further page of the rows gone is asked. */
+  clear: () => void
 }
 
 /**
@@ -54,6 +56,15 @@ export function usePagedList<T, Q = void>(
     }
   }
 
+  function clear(): void {
+    generation++
+    list.value = []
+    page.value = 0
+    hasMore.value = true
+    loading.value = false
+    query.value = undefined
+  }
+
   return {
     list,
     page,
@@ -61,6 +72,7 @@ export function usePagedList<T, Q = void>(
     loading,
     query,
     reload: (q) => run(1, q, true),
+    clear,
     loadMore: () => (loading.value || !hasMore.value || page.value === 0 ? Promise.resolve(false) : run(page.value + 1, query.value as Q, false)),
   }
 }

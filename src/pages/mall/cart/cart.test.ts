@@ -229,7 +229,8 @@ describe('store page', () => {
     it('opens the cart popup only while there are cart lines', async () => {
       const app = await openStore()
       await app.tap('[aria-label="购物车"]')
-      expect(app.page().find('.store__line').exists()).toBe(false)
+      const popup = app.page().find('.van-popup')
+      expect(popup.exists() && popup.isVisible()).toBe(false)
       await plus(app, 0)
       await app.tap('[aria-label="购物车"]')
       expect(app.page().find('.van-popup').isVisible()).toBe(true)
@@ -324,13 +325,19 @@ describe('store page', () => {
   describe('columns and search', () => {
     const scrollsOf = (app: AppHarness, selector: string) => app.platform.scrolls.filter((s) => s.element === app.page().find(selector).element).map((s) => s.top)
 
-    it('chooses a category: highlights it and scrolls both columns', async () => {
+    it('chooses a category: highlights it and scrolls both columns, the goods column to that category\'s block', async () => {
       const app = await openStore()
+      app.page()
+        .findAll('.goods-column__block')
+        .forEach((block, i) => Object.defineProperty(block.element, 'offsetTop', { configurable: true, get: () => 300 * i }))
       await app.page().findAll('.store__category')[2].trigger('click')
       await app.flush()
       expect(app.page().find('.store__category.is-current').text()).toBe('配件')
-      expect(scrollsOf(app, '.store__categories')).toEqual([55])
-      expect(scrollsOf(app, '.goods-column')).toHaveLength(1)
+      await app.page().findAll('.store__category')[1].trigger('click')
+      await app.flush()
+      expect(app.page().find('.store__category.is-current').text()).toBe('瓶装水')
+      expect(scrollsOf(app, '.store__categories')).toEqual([55, 0])
+      expect(scrollsOf(app, '.goods-column')).toEqual([600, 300])
     })
 
     it('follows the goods column from the measured blocks, strictly inside a block, without moving it', async () => {

@@ -53,9 +53,12 @@ describe('goods detail', () => {
   })
 
   it('ends the loading indicator when the goods, the reviews or a level get no reply', async () => {
-    const app = await openDetail({ goods: { fail: 'timeout' }, reviews: [{ fail: 'timeout' }, { fail: 'timeout' }] })
+    const unanswered = await openDetail({ goods: { fail: 'timeout' }, reviews: [{ fail: 'timeout' }] })
+    expect(unanswered.platform.loading).toBeNull()
+    expect(unanswered.platform.toasts).toHaveLength(0)
+    unanswered.unmount()
+    const app = await openDetail({ reviews: [{ fail: 'timeout' }, { fail: 'timeout' }] })
     expect(app.platform.loading).toBeNull()
-    expect(app.platform.toasts).toHaveLength(0)
     await app.tap('商品评价')
     await app.tap('中评')
     expect(app.platform.loadingLog.slice(-2)).toEqual(['show:加载中', 'hide'])
@@ -83,6 +86,8 @@ describe('goods detail', () => {
     const app = await openDetail({ goods: refused('商品不存在') })
     expect(app.platform.lastToast()).toMatchObject({ title: '商品不存在', icon: 'none' })
     expect(app.text()).not.toContain('山泉水')
+    expect(app.page().find('.detail__tabs').exists()).toBe(false)
+    expect(app.text()).not.toContain('商品评价')
     await app.tap('返回')
     expect(app.path()).toBe('pages/mall/mall/mall')
     expect(app.platform.storage.get('commodity')).toBe('')

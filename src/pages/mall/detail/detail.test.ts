@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildUrl } from '@/framework'
+import { buildUrl, navigateBack } from '@/framework'
 import { mountApp, ok, refused } from '../../../../test/mount'
 
 const member = { user_id: 7, user_name: '13800138000' }
@@ -69,5 +69,33 @@ describe('order detail', () => {
     await app.tap('立即支付')
     await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/orderpay'))
     expect(app.navigations.at(-1)?.target).toBe('pages/mall/myOrder/orderpay?id=9')
+  })
+
+  it('reloads the order when it shows again, so an order paid meanwhile no longer offers cancel and pay', async () => {
+    const app = await openDetail('待付款')
+    await app.tap('立即支付')
+    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/orderpay'))
+    app.platform.reply('api/user/user_info/order_detail', ok({ ...detail, trueprice: '0.00', statuss: '待发货' }))
+    await navigateBack(1)
+    await app.flush()
+    expect(app.platform.requestsTo('api/user/user_info/order_detail').map((r) => r.fields)).toEqual([
+      { user_id: '7', order_id: '9' },
+      { user_id: '7', order_id: '9' },
+    ])
+    expect(app.page().find('.detail__status').text()).toBe('待发货')
+    expect(app.page().find('.detail__paid').text()).toBe('0.00')
+    expect(app.page().find('.detail__buttons').exists()).toBe(false)
+  })
+
+  it('keeps what it shows when the reload on a later show is refused', async () => {
+    const app = await openDetail('待付款')
+    await app.tap('立即支付')
+    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/orderpay'))
+    app.platform.reply('api/user/user_info/order_detail', refused('网络繁忙'))
+    await navigateBack(1)
+    await app.flush()
+    expect(app.platform.requestsTo('api/user/user_info/order_detail')).toHaveLength(2)
+    expect(app.page().find('.detail__paid').text()).toBe('65.00')
+    expect(app.page().find('.detail__buttons').exists()).toBe(true)
   })
 })

@@ -100,6 +100,19 @@ describe('order lists', () => {
       ])
     })
 
+    it('starts the page count afresh on every show: after a refused reload the bottom asks no further page of the old rows', async () => {
+      const app = await openList(TAB, page([order({ order_no: 'A1' })], 3), page([order({ order_no: 'A2' })], 3))
+      await reachBottom(app)
+      expect(listRequests(app).map((f) => f.page)).toEqual([1, 2])
+      await navigateTo('/pages/mall/detail/detail?id=1&msg=x')
+      app.platform.reply('api/user/user_info/order_list', refused('繁忙'))
+      await switchTab(TAB)
+      await app.flush()
+      expect(app.page().findAll('.order-card')).toHaveLength(0)
+      await reachBottom(app)
+      expect(listRequests(app).map((f) => f.page)).toEqual([1, 2, 1])
+    })
+
     it('asks nothing at a bottom reach while a page request is out', async () => {
       const app = await openList(TAB, page([order()], 3), { pending: true })
       await reachBottom(app)
@@ -265,6 +278,18 @@ describe('order lists', () => {
       await app.tap('评价晒单')
       expect((app.page().find('textarea[name=comment]').element as HTMLTextAreaElement).value).toBe(kept)
       expect(app.page().find('.evaluate__count').text()).toBe(count)
+    })
+
+    it('sends one evaluation for a double tap on "提交" while the first is out', async () => {
+      const app = await openModal()
+      app.platform.reply('api/orvn/order/to_evaluate', { pending: true })
+      await app.type('textarea[name=comment]', '不错')
+      await app.tap('提交')
+      await app.tap('提交')
+      expect(app.platform.requestsTo('api/orvn/order/to_evaluate')).toHaveLength(1)
+      app.platform.resolvePending('api/orvn/order/to_evaluate', ok())
+      await app.flush()
+      expect(app.platform.lastToast()).toMatchObject({ title: '评价成功' })
     })
 
     it('closes on a refusal, shows the failure modal and keeps the comment', async () => {

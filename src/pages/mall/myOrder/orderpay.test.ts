@@ -103,6 +103,48 @@ describe('unpaid-order payment', () => {
     expect(app.platform.requestsTo('api/orvn/order/get_express').at(-1)?.fields.address_id).toBe(501)
   })
 
+  it('keeps an address handed back before the order\'s reply, and takes that address\'s fee', async () => {
+    // The first show runs before the order's reply and finds the chooser's hand-back waiting.
+    const app = mountApp({ storage: { user: member, token: 'tk', address: office } })
+    app.platform.reply('api/orvn/order/paid_order_detail', { pending: true })
+    app.platform.reply('api/orvn/order/get_express', express('15'))
+    app.platform.reply('api/user/user_info/order_list', { pending: true })
+    await app.open('/pages/mall/myOrder/orderpay?id=31')
+    app.platform.resolvePending('api/orvn/order/paid_order_detail', unpaid())
+    await app.flush()
+    expect(app.text()).toContain('周宁')
+    expect(app.text()).not.toContain('林晓')
+    expect(app.platform.requestsTo('api/orvn/order/get_express').at(-1)?.fields).toEqual({ user_id: '7', store_id_2: 597, price: '120.00', address_id: 502 })
+    expect(shown(app, '.draft__fee')).toBe('￥15')
+    await payWith(app, ok({}, '下单成功'))
+    expect(app.platform.requestsTo('api/orvn/order/indexs')[0].fields).toMatchObject({ user_address: 502, express_amount: '15' })
+  })
+
+  it('ignores "确认支付" while the fee of a newly chosen address is out', async () => {
+    const app = await openPay(unpaid(), [express('99'), { pending: true }])
+    await returnWith(app, office)
+    app.platform.reply('api/orvn/order/psw_set', ok())
+    await app.tap('确认支付')
+    expect(app.platform.requestsTo('api/orvn/order/psw_set')).toHaveLength(0)
+    app.platform.resolvePending('api/orvn/order/get_express', express('15'))
+    await app.flush()
+    await payWith(app, ok({}, '下单成功'))
+    expect(app.platform.requestsTo('api/orvn/order/indexs')[0].fields).toMatchObject({ user_address: 502, express_amount: '15' })
+  })
+
+  it('enables "确认支付" at once after "支付失败" and switches to the orders tab 1000 ms later', async () => {
+    vi.useFakeTimers()
+    const app = await openPay()
+    app.platform.payResults.push(new Error('cancelled'))
+    await payWith(app, ok({ payinfo }, '请支付'))
+    expect(app.platform.lastToast()).toMatchObject({ title: '支付失败', icon: 'none' })
+    expect(app.page().find('.draft__pay').attributes('disabled')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(app.path()).toBe('pages/mall/myOrder/orderpay')
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/myOrder'))
+  })
+
   it('stays empty when the order cannot be read', async () => {
     const app = await openPay(refused('订单不存在'))
     expect(app.page().find('.draft').exists()).toBe(false)

@@ -163,6 +163,11 @@ export function useOrderList(options: UseOrderListOptions) {
     value,
     len,
     readMember: () => void (member = storedMember()),
+    /** Empties the list and starts its page count afresh. */
+    clear: () => {
+      allpage.value = ''
+      paged.clear()
+    },
     reql,
     onReachBottom,
     act,

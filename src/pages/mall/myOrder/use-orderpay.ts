@@ -57,6 +57,8 @@ export function useOrderpay() {
   const boxIntegral1 = shallowRef<RewardLine[]>([])
   // The amount sent with the order request is the one of the load, whatever the fee does after.
   let amountToSend = ''
+  // An address the chooser handed back is the member's choice: the order's own does not replace it.
+  let handedBack = false
 
   const delivery = useDelivery()
   const userId = () => memberId(member)
@@ -102,7 +104,7 @@ export function useOrderpay() {
   }
 
   function apply(data: UnpaidOrder): void {
-    addr.value = asAddress(data.address)
+    if (!handedBack) addr.value = asAddress(data.address)
     goods.value = listOf<UnpaidLine>(data.goods_arr).filter(isRecord)
     express_price.value = data.express_amount ?? ''
     delivery.datetime.value = textOf(data.send_time) || NO_DELIVERY_TIME
@@ -129,19 +131,25 @@ export function useOrderpay() {
     const reply = await post<UnpaidOrder>('api/orvn/order/paid_order_detail', { store_order_id: order_id.value })
     if (!reply || !isSuccess(reply) || !isRecord(reply.data)) return
     apply(reply.data as UnpaidOrder)
-    await askDelivery(false)
+    // The order's fee belongs to the order's address; a handed-back address asks its own.
+    await askDelivery(handedBack)
   }
 
   function onShow(): void {
-    const handedBack = takeHandBack()
-    if (handedBack) addr.value = handedBack
+    const address = takeHandBack()
+    if (address) {
+      addr.value = address
+      handedBack = true
+    }
     member = storedMember()
     token = storedToken()
-    void askDelivery(true)
+    // Before the order's reply there is no outlet or amount to ask with; the load asks then.
+    if (loaded.value) void askDelivery(true)
   }
 
+  // As on checkout: no paying while the fee of the address shown is still being asked.
   function btnPay(): void {
-    if (dispay.value) return
+    if (dispay.value || delivery.asking.value) return
     if (!addr.value) return messageToast('请选择收货地址')
     if (delivery.datetime.value === NO_DELIVERY_TIME) return messageToast('请选择送达时间')
     void gate.showl()

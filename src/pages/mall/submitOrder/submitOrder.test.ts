@@ -188,6 +188,71 @@ describe('checkout', () => {
     expect(app.platform.requestsTo('api/orvn/order/indexs')[0].fields).toMatchObject({ express_amount: '8', user_address: 501 })
   })
 
+  describe('replies that arrive after the member changed what they answer', () => {
+    it('drops a default-address reply that arrives after an address was handed back', async () => {
+      const app = await openCheckout({ address: { pending: true }, delivery: [express('15')] })
+      await returnWith(app, office)
+      app.platform.resolvePending('api/user/user_info/get_default_address', ok({ user_address_info: home }))
+      await app.flush()
+      expect(app.text()).toContain('周宁 13900139000')
+      expect(app.text()).not.toContain('林晓')
+      expect(app.platform.requestsTo('api/orvn/order/get_express').map((r) => r.fields.address_id)).toEqual([502])
+      await payThrough(app, ok({}, '下单成功'))
+      expect(app.platform.requestsTo('api/orvn/order/indexs')[0].fields).toMatchObject({ user_address: 502, express_amount: '15' })
+    })
+
+    it('ignores "确认支付" while the fee of a newly chosen address is out, so the fee sent is that address\'s', async () => {
+      const app = await openCheckout({ delivery: [express('10'), { pending: true }] })
+      await chooseSlot(app)
+      await returnWith(app, office)
+      await app.tap('确认支付')
+      expect(app.text()).not.toContain('请选择支付方式')
+      app.platform.resolvePending('api/orvn/order/get_express', express('15'))
+      await app.flush()
+      await payThrough(app, ok({}, '下单成功'))
+      expect(app.platform.requestsTo('api/orvn/order/indexs')).toHaveLength(1)
+      // Goods 120 less the dedicated 50 leaves 70; the general points pay it and the new fee of 15.
+      expect(app.platform.requestsTo('api/orvn/order/indexs')[0].fields).toMatchObject({
+        user_address: 502,
+        express_amount: '15',
+        integral_arr: '[{"special_amount":50},{"common_amount":85}]',
+      })
+    })
+
+    it('ignores "去付款" while a delivery request is out', async () => {
+      const app = await openCheckout({ delivery: [express('10'), { pending: true }] })
+      await chooseSlot(app)
+      await app.tap('确认支付')
+      app.platform.reply('api/orvn/order/psw_set', refused('未设置'))
+      app.platform.modalAnswers.push('confirm')
+      await app.tap('去付款')
+      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/set/setpaypsw'))
+      await navigateBack(1)
+      await app.flush()
+      app.platform.reply('api/orvn/order/psw_set', ok())
+      await app.tap('去付款')
+      expect(app.platform.requestsTo('api/orvn/order/psw_set')).toHaveLength(1)
+      app.platform.resolvePending('api/orvn/order/get_express', express('10'))
+      await app.flush()
+      await app.tap('去付款')
+      expect(app.text()).toContain('请输入支付密码')
+    })
+
+    it('keeps a switch the member turned off before a slow points reply, and offers the untouched one', async () => {
+      const app = await openCheckout({ integral: { pending: true } })
+      await chooseSlot(app)
+      await app.tap('确认支付')
+      await app.tap('.points__special')
+      app.platform.resolvePending('api/orvn/order/get_integral', points())
+      await app.flush()
+      expect(app.page().find('.points__special').classes()).not.toContain('van-switch--on')
+      expect(app.page().find('.points__common').classes()).toContain('van-switch--on')
+      await app.tap('.sheet__mask')
+      expect(app.page().findAll('.draft__line').map((l) => l.text())).toEqual(['¥通用积分-100'])
+      expect(shownText(app, '.draft__to-pay')).toBe('￥30.00')
+    })
+  })
+
   describe('the address hand-back slot', () => {
     it('starts the next checkout of the run with the handed-back address, and the one after with the default again', async () => {
       const app = await openCheckout()
@@ -376,6 +441,45 @@ describe('checkout', () => {
       ['timestamp', 1700000000],
       ['sign', 's1'],
     ])
+  })
+
+  describe('with an empty provider list (a browser or a shell without the provider)', () => {
+    it('places an order paid in points', async () => {
+      vi.useFakeTimers()
+      const app = await openCheckout()
+      app.platform.paymentProviders = []
+      await payThrough(app, ok({}, '下单成功'))
+      expect(app.platform.requestsTo('api/user/user_info/check_pay_password')).toHaveLength(1)
+      expect(app.platform.lastToast()).toMatchObject({ title: '下单成功', icon: 'none' })
+      expect(app.platform.payCalls).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(1000)
+      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/myOrder'))
+    })
+
+    it('fails to pay a ticket: "支付失败", the button usable again, and the orders tab 1000 ms later', async () => {
+      vi.useFakeTimers()
+      const app = await openCheckout()
+      app.platform.paymentProviders = []
+      app.platform.payResults.push(new Error('no payment provider'))
+      await payThrough(app, ok({ payinfo }, '请支付'))
+      expect(app.platform.lastToast()).toMatchObject({ title: '支付失败', icon: 'none' })
+      await app.tap('确认支付')
+      expect(goButton(app).attributes('disabled')).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(999)
+      expect(app.path()).toBe('pages/mall/submitOrder/submitOrder')
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(app.path()).toBe('pages/mall/myOrder/myOrder'))
+    })
+  })
+
+  it('clears the digits of a right password, so a refused order reopens an empty box', async () => {
+    const app = await openCheckout()
+    await payThrough(app, refused('库存不足'))
+    await app.tap('确认支付')
+    await app.tap('去付款')
+    expect(app.text()).toContain('请输入支付密码')
+    expect(app.page().findAll('.pay-box__dot')).toHaveLength(0)
+    expect((app.page().find('input[name=pay-password]').element as HTMLInputElement).value).toBe('')
   })
 
   describe('outcomes', () => {

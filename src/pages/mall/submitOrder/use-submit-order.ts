@@ -92,6 +92,9 @@ export function useSubmitOrder() {
   const pre3 = ref<unknown>('')
   const checked1 = ref(true)
   const checked2 = ref(true)
+  // A switch the member has touched is theirs: a points reply arriving after that leaves it be.
+  let touched1 = false
+  let touched2 = false
   const integral_arr = ref('[]')
   const Integral = shallowRef<DeductionLine[]>([])
   const show = ref(false)
@@ -147,7 +150,8 @@ export function useSubmitOrder() {
 
   async function defaultAddress(): Promise<void> {
     const reply = await post<{ user_address_info?: unknown }>('api/user/user_info/get_default_address', { user_id: userId() })
-    if (!reply || !isSuccess(reply)) return
+    // An address handed back by the chooser meanwhile is the member's choice: the default is dropped.
+    if (!reply || !isSuccess(reply) || addr.value) return
     const address = asAddress(isRecord(reply.data) ? reply.data.user_address_info : undefined)
     if (!address) return
     addr.value = address
@@ -160,10 +164,10 @@ export function useSubmitOrder() {
     if (!isSuccess(reply)) return void failureModal(reply.msg)
     const data: PointsReply = isRecord(reply.data) ? reply.data : {}
     list.value = data
-    pre2.value = data.special_amount ?? ''
-    pre3.value = data.common_amount ?? ''
-    checked1.value = true
-    checked2.value = true
+    if (!touched1) checked1.value = true
+    if (!touched2) checked2.value = true
+    pre2.value = checked1.value ? (data.special_amount ?? '') : ''
+    pre3.value = checked2.value ? (data.common_amount ?? '') : ''
     dropdownlistData.value = listOf(data.differ_amount)
       .filter(isRecord)
       .map((v) => ({ name: textOf(v.name), differ_id: v.differ_id, amount: Number(v.amount) || 0 }))
@@ -203,19 +207,28 @@ export function useSubmitOrder() {
     void askDelivery()
   }
 
+  // While the fee of the address shown is still being asked, paying would send the old fee with
+  // the new address: the tap is ignored until the reply is in.
   function btnPay(): void {
+    if (delivery.asking.value) return
     if (toCents(allprice.value) < MIN_GOODS_CENTS) return messageToast('商品金额不足100元')
     if (!addr.value) return messageToast('请选择收货地址')
     if (delivery.datetime.value === NO_DELIVERY_TIME) return messageToast('请选择送达时间')
     show.value = true
   }
 
+  function showl(): void {
+    if (!delivery.asking.value) void gate.showl()
+  }
+
   function checkchange1(on: boolean): void {
+    touched1 = true
     checked1.value = on
     pre2.value = on ? (list.value?.special_amount ?? '') : ''
   }
 
   function checkchange2(on: boolean): void {
+    touched2 = true
     checked2.value = on
     pre3.value = on ? (list.value?.common_amount ?? '') : ''
   }
@@ -253,6 +266,7 @@ export function useSubmitOrder() {
     load,
     onShow,
     btnPay,
+    showl,
     chooseAddr: () => void navigateTo(ADDRESS_CHOOSER),
     popup: () => delivery.popup(!!addr.value),
     dropDownList: (voucher?: Voucher) => {
