@@ -27,10 +27,10 @@ const icons = {
 
 const pictures = {}
 for (const [file, svg] of Object.entries(icons)) pictures[`images/mall/my/${file}`] = { size: 96, svg }
-// The badge on "每日签到" while the member has not signed in today.
+// The badge on "每日签到" while the member has not signed in today: points still to gain.
 pictures['images/mall/my/icon_tab_3x.png'] = {
   size: 96,
-  svg: `<rect x="4" y="20" width="88" height="56" rx="28" fill="${red}"/>${stroke('M28 48l14 14 26-26', '#fff')}`,
+  svg: `<rect x="4" y="20" width="88" height="56" rx="28" fill="${red}"/>${stroke('M48 34v28M34 48h28', '#fff')}`,
 }
 
 export default pictures
