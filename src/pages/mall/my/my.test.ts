@@ -196,6 +196,12 @@ describe('personal centre', () => {
       expect(stored(app)).toEqual('user' in now ? now.user : '')
     })
 
+    it('signs nobody in from a reply to a request sent without a member', async () => {
+      const app = await openCentre({ storage: {}, answers: [ok(centreData())] })
+      expect(stored(app)).toBe('')
+      expect(totals(app)).toEqual(['80.00', '30.00', '45.00'])
+    })
+
     it('drops a reply older than the latest centre request', async () => {
       const app = await openCentre({ answers: [{ pending: true }] })
       await showAgain(app)
