@@ -2,10 +2,20 @@ import type { Hono } from 'hono'
 import { account } from './account.ts'
 import { accountPages } from './account-pages.ts'
 import { addressBook } from './address-book.ts'
+import { centre } from './centre.ts'
 import { mall } from './mall.ts'
 import { merchants } from './merchants.ts'
 import { orders } from './orders.ts'
 import { pointTransfers } from './transfers.ts'
 
 /** Every endpoint family of the demo server; each module registers its own routes and data. */
-export const modules: ((app: Hono) => void)[] = [account, accountPages, addressBook, mall, merchants, orders, pointTransfers]
+export const modules: ((app: Hono) => void)[] = [
+  account,
+  accountPages,
+  addressBook,
+  centre,
+  mall,
+  merchants,
+  orders,
+  pointTransfers,
+]
