@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+import { points } from './pictures/points.mjs'
 
 const grey = '#B8B8C4'
 const ink = '#000000'
@@ -53,6 +54,8 @@ pictures['images/index/btn.png'] = {
   svg: `<circle cx="160" cy="160" r="156" fill="#FFDE17"/><circle cx="160" cy="160" r="124" fill="#FFB300"/><rect x="112" y="88" width="96" height="144" rx="8" fill="none" stroke="#fff" stroke-width="12"/><circle cx="184" cy="164" r="9" fill="#fff"/>`,
 }
 
+Object.assign(pictures, points)
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
@@ -60,10 +63,11 @@ function chromiumPath() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage()
-for (const [file, { size, svg }] of Object.entries(pictures)) {
-  const viewBox = file.startsWith('orvane/all/') && size === 96 ? '0 0 96 96' : `0 0 ${size} ${size}`
-  await page.setViewportSize({ width: size, height: size })
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${svg}</svg></body></html>`)
+// A picture is square (`size`) unless it names its `width` and `height`.
+for (const [file, { size, svg, width = size, height = size }] of Object.entries(pictures)) {
+  const viewBox = file.startsWith('orvane/all/') && size === 96 ? '0 0 96 96' : `0 0 ${width} ${height}`
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${svg}</svg></body></html>`)
   const png = await page.locator('svg').screenshot({ omitBackground: true })
   const out = `public/static/${file}`
   mkdirSync(dirname(out), { recursive: true })
