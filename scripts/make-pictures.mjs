@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import centrePictures from './pictures/centre.mjs'
+import { points } from './pictures/points.mjs'
 
 const grey = '#B8B8C4'
 const ink = '#000000'
@@ -55,6 +56,7 @@ pictures['images/index/btn.png'] = {
 }
 
 Object.assign(pictures, centrePictures)
+Object.assign(pictures, points)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -63,10 +65,11 @@ function chromiumPath() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage()
-for (const [file, { size, svg }] of Object.entries(pictures)) {
-  const viewBox = file.startsWith('orvane/all/') && size === 96 ? '0 0 96 96' : `0 0 ${size} ${size}`
-  await page.setViewportSize({ width: size, height: size })
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${svg}</svg></body></html>`)
+// A picture is square (`size`) unless it names its `width` and `height`.
+for (const [file, { size, svg, width = size, height = size }] of Object.entries(pictures)) {
+  const viewBox = file.startsWith('orvane/all/') && size === 96 ? '0 0 96 96' : `0 0 ${width} ${height}`
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${svg}</svg></body></html>`)
   const png = await page.locator('svg').screenshot({ omitBackground: true })
   const out = `public/static/${file}`
   mkdirSync(dirname(out), { recursive: true })

@@ -6,6 +6,7 @@ import { centre } from './centre.ts'
 import { mall } from './mall.ts'
 import { merchants } from './merchants.ts'
 import { orders } from './orders.ts'
+import { points } from './points.ts'
 import { pointTransfers } from './transfers.ts'
 
 /** Every endpoint family of the demo server; each module registers its own routes and data. */
@@ -17,5 +18,6 @@ export const modules: ((app: Hono) => void)[] = [
   mall,
   merchants,
   orders,
+  points,
   pointTransfers,
 ]

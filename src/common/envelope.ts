@@ -45,3 +45,8 @@ export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
+
+/** The looser test of a few replies: any `code` but the number 0 or the empty text, when one came. */
+export function isNotRefused(reply: Pick<Reply, 'code'> | null | undefined): boolean {
+  return !!reply && reply.code !== undefined && reply.code !== 0 && reply.code !== ''
+}
