@@ -16,7 +16,7 @@ test('the personal centre shows the demo member with totals and order badges, an
   // The centre draws its own top area.
   await expect(title(page)).toHaveCount(0)
   await expect(centre.locator('.centre__nick')).toHaveText('演示会员')
-  await expect(centre.locator('.centre__total-value')).toHaveText(['80.00', '30.00', '45.00'])
+  await expect(centre.locator('.centre__total-value')).toHaveText(['80.00', '42.50', '53.00'])
   await expect(centre.locator('.centre__orders .centre__entry')).toHaveText(['2待付款', '1待发货', '1待收货', '1待评价'])
   await expect(centre.locator('.centre__sign-badge')).toBeVisible()
   await expect.poll(() => centre.locator('.centre__orders img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)

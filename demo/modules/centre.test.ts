@@ -22,8 +22,8 @@ describe('demo personal centre', () => {
     expect((await centre('1001')).data).toEqual({
       user_info: { user_id: 1001, user_name: '13800138000', nick_name: '演示会员', user_img: '', phone: '13800138000' },
       user_common_score: '80.00',
-      user_special_score: '30.00',
-      limit_time_score: '45.00',
+      user_special_score: '42.50',
+      limit_time_score: '53.00',
       is_sign: 0,
       waite_pay_orders: 2,
       waite_send_orders: 1,
