@@ -5,7 +5,8 @@ import { addressBook } from './address-book.ts'
 import { mall } from './mall.ts'
 import { merchants } from './merchants.ts'
 import { orders } from './orders.ts'
+import { points } from './points.ts'
 import { welfare } from './welfare.ts'
 
 /** Every endpoint family of the demo server; each module registers its own routes and data. */
-export const modules: ((app: Hono) => void)[] = [account, accountPages, addressBook, mall, merchants, orders, welfare]
+export const modules: ((app: Hono) => void)[] = [account, accountPages, addressBook, mall, merchants, orders, points, welfare]

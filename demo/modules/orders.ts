@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import { fail, fields, num, ok, text, type Fields } from '../envelope.ts'
 import { findMember, memberOfToken, type DemoMember } from '../members.ts'
 import { state } from '../state.ts'
+import { settleTicket } from '../payments.ts'
 import { defaultAddressOf, findAddress } from '../data/addresses.ts'
 import { findOutlet, pictureAddress } from '../data/merchants.ts'
 import { findGoods } from '../data/catalogue.ts'
@@ -281,7 +282,7 @@ export function orders(app: Hono): void {
   app.post('/demo/pay', async (c) => {
     const prepayid = text((await fields(c)).prepayid)
     const order = prepayid ? orderState().list.find((o) => o.prepayid === prepayid && o.status === '00') : undefined
-    if (!order) return fail(c, '支付单无效')
+    if (!order) return settleTicket(prepayid) ? ok(c, {}, '支付成功') : fail(c, '支付单无效')
     settle(order)
     return ok(c, {}, '支付成功')
   })
