@@ -53,6 +53,8 @@ pictures['images/index/btn.png'] = {
   svg: `<circle cx="160" cy="160" r="156" fill="#FFDE17"/><circle cx="160" cy="160" r="124" fill="#FFB300"/><rect x="112" y="88" width="96" height="144" rx="8" fill="none" stroke="#fff" stroke-width="12"/><circle cx="184" cy="164" r="9" fill="#fff"/>`,
 }
 
+Object.assign(pictures, (await import('./pictures/welfare.mjs')).pictures)
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()

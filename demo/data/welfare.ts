@@ -33,7 +33,7 @@ export const FEATURED_ACTIVITY = 126
 export const TOTAL_TRIGGER = '累积充值'
 
 export const activities: DemoActivity[] = [
-  { activity_id: FEATURED_ACTIVITY, name: '新人充值礼', send_money_begin: 2000, money_type: '通用积分', end_time: '2027-12-31', act_touch_type: TOTAL_TRIGGER, begin_range: 10000 },
+  { activity_id: FEATURED_ACTIVITY, name: '新人充值礼', send_money_begin: 3000, money_type: '通用积分', end_time: '2027-12-31', act_touch_type: TOTAL_TRIGGER, begin_range: 20000 },
   { activity_id: 127, name: '首充有礼', send_money_begin: 1000, money_type: '通用积分', end_time: '2027-06-30', act_touch_type: '首次充值', begin_range: 0 },
   { activity_id: 128, name: '充值满三百送积分', send_money_begin: 5000, money_type: '通用积分', end_time: '2027-09-30', act_touch_type: TOTAL_TRIGGER, begin_range: 30000 },
 ]
@@ -41,7 +41,7 @@ export const activities: DemoActivity[] = [
 export const newcomerGift = {
   welfare_img: 'newcomer-banner.png',
   welfare_name: '新人充值即享好礼',
-  welfare_desc: '注册成为会员后参加新人充值礼：累计充值满100元即送20通用积分，可在合作商家抵扣消费。',
+  welfare_desc: '注册成为会员后参加新人充值礼：累计充值满200元即送30通用积分，可在合作商家抵扣消费。',
 }
 
 export interface WelfareState {

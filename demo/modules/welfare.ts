@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono'
-import { fail, fields, ok } from '../envelope.ts'
-import { findMember } from '../members.ts'
+import { fail, fields, ok, type Fields } from '../envelope.ts'
+import { findMember, type DemoMember } from '../members.ts'
 import { state } from '../state.ts'
 import { findOutlet, pictureAddress } from '../data/merchants.ts'
-import { pointsOf } from '../data/points.ts'
+import { pointsOf, recordMovement } from '../data/points.ts'
+import { timestamp } from '../data/orders.ts'
+import { creditGeneral, rechargeCents, registerChargeKind, type ChargePlan } from './points.ts'
 import {
   TOTAL_TRIGGER,
   activities,
@@ -45,41 +47,45 @@ function activityRow(c: Context, a: DemoActivity) {
   }
 }
 
-/** What a welfare purchase costs; null when the offer cannot be bought. */
-export function welfarePrice(mixedId: unknown): number | null {
-  const offer = findOffer(mixedId)
-  return offer && offer.now_num > 0 ? offer.amount : null
+/** A welfare purchase: its price is the server's; a paid one takes one share. */
+function welfarePurchase(_member: DemoMember, f: Fields): ChargePlan {
+  const offer = findOffer(f.activity_id)
+  if (!offer) return { error: '福利不存在' }
+  if (offer.now_num <= 0) return { error: '该活动已结束！' }
+  return {
+    settle: () => {
+      if (offer.now_num > 0) offer.now_num -= 1
+    },
+  }
 }
 
-/** A paid welfare purchase takes one share. */
-export function settleWelfarePurchase(mixedId: unknown): void {
-  const offer = findOffer(mixedId)
-  if (offer && offer.now_num > 0) offer.now_num -= 1
-}
-
-/** Whether an activity takes recharges. */
-export function activityOpen(activityId: unknown): boolean {
-  return !!findActivity(activityId)
-}
-
-/** A paid activity recharge: the money becomes general points, and a reached trigger pays its reward once. */
-export function settleActivityRecharge(userId: number, activityId: unknown, cents: number): void {
-  const activity = findActivity(activityId)
-  if (!activity) return
-  const points = pointsOf(userId)
-  points.common += cents
-  const { recharged, rewarded } = welfareState()
-  const key = `${userId}:${activity.activity_id}`
-  const total = (recharged.get(key) ?? 0) + cents
-  recharged.set(key, total)
-  const reached = activity.act_touch_type === TOTAL_TRIGGER ? total >= activity.begin_range : true
-  if (reached && !rewarded.has(key)) {
-    rewarded.add(key)
-    points.common += activity.send_money_begin
+/** An activity recharge: the money becomes general points, and a reached trigger pays its reward once. */
+function activityRecharge(member: DemoMember, f: Fields): ChargePlan {
+  const activity = findActivity(f.activity_id)
+  if (!activity) return { error: '活动不存在' }
+  const credit = creditGeneral(member, f, 10)
+  if ('error' in credit) return credit
+  const cents = rechargeCents(f.charge_price) ?? 0
+  return {
+    settle: () => {
+      credit.settle()
+      const { recharged, rewarded } = welfareState()
+      const key = `${member.user_id}:${activity.activity_id}`
+      const total = (recharged.get(key) ?? 0) + cents
+      recharged.set(key, total)
+      const reached = activity.act_touch_type !== TOTAL_TRIGGER || total >= activity.begin_range
+      if (!reached || rewarded.has(key)) return
+      rewarded.add(key)
+      pointsOf(member.user_id).common += activity.send_money_begin
+      recordMovement({ user_id: member.user_id, money_type: '01', store_id: 0, differ_id: 0, order_type: 50, in_out: 1, amount: activity.send_money_begin, create_time: timestamp() })
+    },
   }
 }
 
 export function welfare(app: Hono): void {
+  registerChargeKind(11, welfarePurchase)
+  registerChargeKind(10, activityRecharge)
+
   app.post('/api/orvn/shop/mixed_list', (c) => ok(c, welfareState().offers.map((o) => offerRow(c, o))))
 
   app.get('/api/orvn/index/limit_detail', async (c) => {
