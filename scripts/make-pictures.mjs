@@ -57,6 +57,7 @@ pictures['images/index/btn.png'] = {
 
 Object.assign(pictures, centrePictures)
 Object.assign(pictures, points)
+Object.assign(pictures, (await import('./pictures/welfare.mjs')).pictures)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

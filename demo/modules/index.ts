@@ -8,6 +8,7 @@ import { merchants } from './merchants.ts'
 import { orders } from './orders.ts'
 import { points } from './points.ts'
 import { pointTransfers } from './transfers.ts'
+import { welfare } from './welfare.ts'
 
 /** Every endpoint family of the demo server; each module registers its own routes and data. */
 export const modules: ((app: Hono) => void)[] = [
@@ -20,4 +21,5 @@ export const modules: ((app: Hono) => void)[] = [
   orders,
   points,
   pointTransfers,
+  welfare,
 ]

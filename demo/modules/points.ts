@@ -26,7 +26,7 @@ export function rechargeCents(value: unknown): number | null {
 }
 
 /** Money recharged into general points, one yuan one point. */
-function creditGeneral(member: DemoMember, f: Fields, order_type: number): ChargePlan {
+export function creditGeneral(member: DemoMember, f: Fields, order_type: number): ChargePlan {
   const cents = rechargeCents(f.charge_price)
   if (cents === null) return { error: '请输入正确的充值金额' }
   return {

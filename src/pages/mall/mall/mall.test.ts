@@ -83,7 +83,8 @@ describe('home tab', () => {
     ['新手福利', 'navigateTo', 'pages/mall/welfare/noob'],
     ['好水到家', 'navigateTo', 'pages/mall/cart/cart?id=1&id2=597'],
   ])('tile %s opens its fixed page', async (text, kind, target) => {
-    const app = await openHome()
+    // Signed in, so that the pages behind a login gate are the ones that show.
+    const app = await openHome({ storage: { user: member } })
     await app.tap(text)
     expect(app.navigations.at(-1)).toEqual({ kind, target })
     await landsOn(app, target)

@@ -87,6 +87,8 @@ describe('merchant detail', () => {
     expect(app.platform.calls).toEqual(['0571-88880001'])
     await app.tap('.detail__address')
     expect(app.platform.mapOpens).toEqual([{ latitude: 30.2799, longitude: 120.131, name: '好水到家·文三路店', address: '文三路 90 号' }])
+    // The offer page asks for a member before it shows.
+    app.platform.storage.set('user', member)
     await app.tap('.detail__offer')
     await pageShown('pages/mall/welfare/welfare')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/welfare/welfare?id=31' })

@@ -222,6 +222,8 @@ describe('merchants tab', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/shop/detail?id=1%26x%3D2&id2=597' })
     app.platform.positions = [here]
     await app.open(SHOP)
+    // The activity page asks for a member before it shows.
+    app.platform.storage.set('user', { user_id: 1001, user_name: '13800138000' })
     await app.tap('.shop__banner')
     await pageShown('pages/mall/mall/taskdetail')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/mall/taskdetail?id=126' })
