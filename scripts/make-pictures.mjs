@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+import { memberServicePictures } from './pictures/member-services.mjs'
 
 const grey = '#B8B8C4'
 const ink = '#000000'
@@ -52,6 +53,7 @@ pictures['images/index/btn.png'] = {
   size: 320,
   svg: `<circle cx="160" cy="160" r="156" fill="#FFDE17"/><circle cx="160" cy="160" r="124" fill="#FFB300"/><rect x="112" y="88" width="96" height="144" rx="8" fill="none" stroke="#fff" stroke-width="12"/><circle cx="184" cy="164" r="9" fill="#fff"/>`,
 }
+Object.assign(pictures, memberServicePictures)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
