@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import centrePictures from './pictures/centre.mjs'
 import { points } from './pictures/points.mjs'
+import { memberServicePictures } from './pictures/member-services.mjs'
 
 const grey = '#B8B8C4'
 const ink = '#000000'
@@ -54,6 +55,7 @@ pictures['images/index/btn.png'] = {
   size: 320,
   svg: `<circle cx="160" cy="160" r="156" fill="#FFDE17"/><circle cx="160" cy="160" r="124" fill="#FFB300"/><rect x="112" y="88" width="96" height="144" rx="8" fill="none" stroke="#fff" stroke-width="12"/><circle cx="184" cy="164" r="9" fill="#fff"/>`,
 }
+Object.assign(pictures, memberServicePictures)
 
 Object.assign(pictures, centrePictures)
 Object.assign(pictures, points)

@@ -52,6 +52,8 @@ export interface TestPlatform extends Platform {
   mapOpens: Place[]
   shares: SharePayload[]
   albumSaves: string[]
+  /** Outcomes of the next album saves, in order; a save without one succeeds. */
+  albumSaveResults: (true | Error)[]
   address: string
   backHandler: (() => void) | null
   openHandler: ((location: string) => void) | null
@@ -108,6 +110,7 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
     mapOpens: [],
     shares: [],
     albumSaves: [],
+    albumSaveResults: [],
     address: '',
     backHandler: null,
     openHandler: null,
@@ -223,7 +226,11 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
       exit: () => void (p.exited = true),
     },
     makePhoneCall: (number) => void p.calls.push(number),
-    saveImageToAlbum: (url) => (p.albumSaves.push(url), Promise.resolve()),
+    saveImageToAlbum(url) {
+      p.albumSaves.push(url)
+      const result = p.albumSaveResults.shift() ?? true
+      return result === true ? Promise.resolve() : Promise.reject(result)
+    },
     hideKeyboard: () => {},
     systemInfo: () => ({ ...p.info }),
     onNetworkStatusChange: (handler) => void (p.networkHandler = handler),

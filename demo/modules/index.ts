@@ -4,6 +4,7 @@ import { accountPages } from './account-pages.ts'
 import { addressBook } from './address-book.ts'
 import { centre } from './centre.ts'
 import { mall } from './mall.ts'
+import { memberServicesModule } from './member-services.ts'
 import { merchants } from './merchants.ts'
 import { orders } from './orders.ts'
 import { points } from './points.ts'
@@ -17,6 +18,7 @@ export const modules: ((app: Hono) => void)[] = [
   addressBook,
   centre,
   mall,
+  memberServicesModule,
   merchants,
   orders,
   points,

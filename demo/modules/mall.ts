@@ -8,7 +8,7 @@ import { cartLines, clearCart, setCartLine } from '../data/cart.ts'
 // The home tab's data and posts, the store page's menu and search, the server cart, goods detail.
 
 /** Absolute address of a drawn picture, under the prefix the demo server is mounted at. */
-function pictureUrl(c: Context, file: string): string {
+export function pictureUrl(c: Context, file: string): string {
   return `${new URL(c.req.url).origin}/demo-api/upload/${file}`
 }
 

@@ -2,6 +2,6 @@ export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onP
 export type { ShareResult } from './page'
 export { navigateTo, navigateBack, switchTab, reLaunch, isRegisteredPath, isTabPath, topPage, stack } from './navigation'
 export type { OpenOptions } from './navigation'
-export { setNavigationBarTitle, setBackgroundColor, stopPullDownRefresh, startPullDownRefresh, pageScrollTo } from './window'
+export { setNavigationBarTitle, setBackgroundColor, stopPullDownRefresh, startPullDownRefresh, pageScrollTo, sharePage } from './window'
 export { buildUrl, parseUrl, parseQuery, resolvePath } from './query'
 export type { Query } from './query'

@@ -38,3 +38,19 @@ export function startPullDownRefresh(entry: PageEntry | undefined = topPage.valu
     reportError(error)
   }
 }
+
+/** Shares the shown page: its share hooks give the payload the platform shares. */
+export function sharePage(): void {
+  const entry = topPage.value
+  if (!entry) return
+  try {
+    for (const hook of entry.hooks.share) {
+      const result = hook()
+      void platform()
+        .share({ ...result, path: result.path })
+        .catch(() => undefined)
+    }
+  } catch (error) {
+    reportError(error)
+  }
+}

@@ -3,6 +3,7 @@ import { nativeBridge } from './bridge'
 import { webDialogs } from './dialogs'
 import { webHistory } from './history'
 import { webLocation } from './location'
+import { savePicture } from './save-picture'
 
 // The platform on a browser (or a native web-view shell that installs `window.orvaneNative`).
 
@@ -135,15 +136,7 @@ export const webPlatform: Platform = {
     const digits = phoneNumber.replace(/[^\d+]/g, '')
     if (digits) window.location.href = `tel:${digits}`
   },
-  async saveImageToAlbum(url) {
-    const link = document.createElement('a')
-    link.href = url
-    link.download = url.split('/').pop() || 'image.png'
-    link.rel = 'noopener'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-  },
+  saveImageToAlbum: savePicture,
   hideKeyboard() {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
