@@ -5,10 +5,16 @@ test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions:
 
 const title = (page: Page) => page.locator('.shell__title')
 
-/** Opens a page by its address, as a link would (the personal centre opens these pages too). */
+/** Opens a page by its address, as a link would. */
 async function openByAddress(page: Page, path: string): Promise<void> {
   await page.goto(`./#/${path}`)
   await page.reload()
+}
+
+/** Opens a tool of the personal centre. */
+async function openFromCentre(page: Page, tool: string): Promise<void> {
+  await page.locator('.shell__tab', { hasText: '我的' }).click()
+  await shown(page).locator('.centre__entry', { hasText: tool }).click()
 }
 
 test.beforeEach(async ({ page }) => {
@@ -17,7 +23,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a member signs in today: today is marked, the count rises and the records list the sign-in', async ({ page }) => {
-  await openByAddress(page, 'pages/mall/calendar/calendar')
+  // Signing in lands on the home tab, whose tile opens the sign-in page.
+  await shown(page).getByText('签到福利').click()
   await expect(title(page)).toHaveText('每日签到')
   const sign = shown(page)
   const today = await page.evaluate(() => new Date().getDate())
@@ -49,7 +56,7 @@ test('a member signs in today: today is marked, the count rises and the records 
 })
 
 test('a member applies as a merchant with a place from the picker, and the application is kept', async ({ page }) => {
-  await openByAddress(page, 'pages/mall/my/enter')
+  await openFromCentre(page, '商家入驻')
   await expect(title(page)).toHaveText('商家入驻')
   const form = shown(page)
   await form.locator('input[name=allname]').fill('山泉')
@@ -68,6 +75,7 @@ test('a member applies as a merchant with a place from the picker, and the appli
   await form.getByText('提交').click()
   await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
   await expect(form.locator('.enter__submit')).toBeDisabled()
+  await expect(page).toHaveURL(/#\/pages\/mall\/my\/my/)
 
   // Opened again, the form holds the application the server kept.
   await openByAddress(page, 'pages/mall/my/enter')
@@ -76,7 +84,7 @@ test('a member applies as a merchant with a place from the picker, and the appli
 })
 
 test('a member saves the referral poster', async ({ page }) => {
-  await openByAddress(page, 'pages/mall/my/share')
+  await openFromCentre(page, '分享')
   await expect(title(page)).toHaveText('分享')
   const share = shown(page)
   await expect(share.getByText('我推荐的人')).toBeVisible()
@@ -98,7 +106,7 @@ test('a member saves the referral poster', async ({ page }) => {
 })
 
 test("the ranking board shows the server's figures, still after a second", async ({ page }) => {
-  await openByAddress(page, 'pages/mall/my/ranking')
+  await openFromCentre(page, 'Orvane榜')
   await expect(title(page)).toHaveText('Orvane榜')
   const amounts = shown(page).locator('.ranking__amount')
   const shownFigures = ['1280.00', '965.50', '200.00', '86', '12']
