@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { store } from '@/app/store'
 import { mountApp, ok, refused } from '../../../../test/mount'
 
 const LOGIN = '/pages/mall/login/login'
@@ -89,6 +90,18 @@ describe('login page', () => {
     await app.tap('.login__submit')
     expect(app.platform.storage.get('token')).toBe('old')
     expect(app.platform.storage.get('user')).toBe('')
+  })
+
+  it('calls the store\'s logout once, right after its load step', async () => {
+    vi.useFakeTimers()
+    const logout = vi.spyOn(store, 'logout')
+    const app = mountApp()
+    await app.open(LOGIN)
+    expect(app.path()).toBe('pages/mall/login/login')
+    expect(logout).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(logout).toHaveBeenCalledTimes(1)
+    logout.mockRestore()
   })
 
   it('moves on to the home tab at once when a member is stored', async () => {
