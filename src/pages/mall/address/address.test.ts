@@ -37,6 +37,12 @@ describe('address book', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/editAddress/amendadd?addressid=2' })
   })
 
+  it('shows "默认" for is_default 1 only, as number or text', async () => {
+    const values = [1, '1', 2, '2', -1, '0', 0, '', null, 'yes']
+    const app = await openAbove('/pages/mall/address/address', ok({ user_address_list: values.map((is_default, i) => row(i, { is_default })) }))
+    expect(app.page().findAll('.address-rows__row').map((r) => r.find('.address-rows__default').exists())).toEqual(values.map((_, i) => i < 2))
+  })
+
   it('reloads on every show and keeps its rows after a refusal', async () => {
     const app = await openAbove('/pages/mall/address/address', ok({ user_address_list: [row(1)] }), refused('繁忙'))
     await app.tap('+ 新增收货地址')
