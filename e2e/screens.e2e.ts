@@ -120,4 +120,8 @@ test('every field and control has a name, and every control offers a 32 × 32 px
   await page.goto('./#/pages/mall/editAddress/editAddress')
   await expect(page.getByRole('switch', { name: '设为默认地址' })).toBeVisible()
   await expectAccessible(page, 'address form')
+  for (const route of ['pages/mall/myOrder/myOrder', 'pages/mall/help/help', 'pages/mall/login/reg', 'pages/mall/login/binmoble']) {
+    await page.goto(`./#/${route}`)
+    await expectAccessible(page, route)
+  }
 })
