@@ -6,6 +6,7 @@ import type {
   Place,
   Platform,
   Position,
+  PositionRead,
   ProviderLogin,
   ProviderProfile,
   RequestOptions,
@@ -68,6 +69,8 @@ export interface TestPlatform extends Platform {
   resolvePending(path: string, answer: { reply: unknown } | { fail: string }): void
   modalAnswers: ModalAnswer[]
   positions: (Position | null)[]
+  /** Every position read, in order. */
+  positionReads: PositionRead[]
   permissionState: PermissionState
   settingsResult: PermissionState
   places: (Place | null)[]
@@ -119,6 +122,7 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
     defaultAnswer: null,
     modalAnswers: [],
     positions: [],
+    positionReads: [],
     permissionState: 'undecided',
     settingsResult: 'denied',
     places: [],
@@ -193,7 +197,10 @@ export function createTestPlatform(base = 'https://api.test/'): TestPlatform {
       },
     },
     location: {
-      getPosition: () => Promise.resolve(p.positions.length ? (p.positions.length > 1 ? p.positions.shift()! : p.positions[0]) : null),
+      getPosition(read) {
+        p.positionReads.push({ ...read })
+        return Promise.resolve(p.positions.length ? (p.positions.length > 1 ? p.positions.shift()! : p.positions[0]) : null)
+      },
       permission: () => Promise.resolve(p.permissionState),
       openSettings: () => Promise.resolve(p.settingsResult),
       choosePlace: () => Promise.resolve(p.places.shift() ?? null),

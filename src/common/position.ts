@@ -1,5 +1,5 @@
 import { platform } from '@/platform/current'
-import type { Position } from '@/platform/types'
+import type { Position, PositionRead } from '@/platform/types'
 import { textOf } from './envelope'
 
 // The phone's position as the store and pick-up requests send it, and places for the map app.
@@ -14,8 +14,8 @@ export function positionFields(position: Position): PositionFields {
 }
 
 /** The current position as request fields, null when none can be had (no dialogue). */
-export async function currentPositionFields(): Promise<PositionFields | null> {
-  const position = await platform().location.getPosition()
+export async function currentPositionFields(read: PositionRead): Promise<PositionFields | null> {
+  const position = await platform().location.getPosition(read)
   return position ? positionFields(position) : null
 }
 

@@ -13,10 +13,15 @@ export interface MemberRecord {
   [field: string]: unknown
 }
 
+/** A member record is a record with at least one field. */
+export function isMemberRecord(value: unknown): value is MemberRecord {
+  return isRecord(value) && Object.keys(value).length > 0
+}
+
 /** The stored member, or null when nobody is signed in. */
 export function storedMember(): MemberRecord | null {
   const value = platform().storage.get(KEYS.user)
-  return isRecord(value) && Object.keys(value).length > 0 ? (value as MemberRecord) : null
+  return isMemberRecord(value) ? value : null
 }
 
 /** `user_id` of the stored member as text, "" without one. */
@@ -34,7 +39,7 @@ export function hasBoundMobile(): boolean {
 
 /** Stores a member record only when the reply really carried one. */
 export function storeMember(record: unknown): boolean {
-  if (!isRecord(record) || Object.keys(record).length === 0) return false
+  if (!isMemberRecord(record)) return false
   platform().storage.set(KEYS.user, record)
   return true
 }

@@ -2,7 +2,8 @@ import { platform } from '@/platform/current'
 import { reLaunch, switchTab } from '@/framework/navigation'
 import { isRecord, isSuccess, textOf, type Reply } from './envelope'
 import { KEYS } from './storage-keys'
-import { storeMember, storeToken } from './session'
+import { failureModal, NO_TEXT } from './feedback'
+import { isMemberRecord, storeMember, storeToken } from './session'
 
 export const HOME_TAB = '/pages/mall/mall/mall'
 export const BIND_MOBILE_PAGE = '/pages/mall/login/binmoble'
@@ -19,22 +20,27 @@ export function referralId(): string | number {
 export function finishSocialLogin(reply: Reply | null): void {
   if (!reply) return
   const { dialog, storage } = platform()
+  const data = isRecord(reply.data) ? reply.data : {}
+  const member = isMemberRecord(data.user) ? data.user : null
+  // A success that names no member signs nobody in: it is a failure, and nothing is stored.
+  if (isSuccess(reply) && !member) {
+    void failureModal(reply.msg || NO_TEXT)
+    return
+  }
   dialog.toast({ title: '授权成功!', icon: 'success', duration: 1000 })
-  if (!isSuccess(reply)) {
+  if (!isSuccess(reply) || !member) {
     dialog.toast({ title: reply.msg, icon: 'none', duration: 1000 })
     return
   }
-  const data = isRecord(reply.data) ? reply.data : {}
   storage.set(KEYS.login, '1')
   storeToken(data.token)
-  const stored = storeMember(data.user)
+  storeMember(member)
   if (data.expire_time !== undefined) storage.set(KEYS.expireTime, data.expire_time)
   if (data.system_time !== undefined) storage.set(KEYS.systemTime, data.system_time)
-  const member = isRecord(data.user) ? data.user : {}
-  if (stored && textOf(member.user_name)) {
+  if (textOf(member.user_name)) {
     storage.set(KEYS.userlogin, '1')
     setTimeout(() => void switchTab(HOME_TAB), 1000)
-  } else if (stored) {
+  } else {
     setTimeout(() => void reLaunch(BIND_MOBILE_PAGE), 1000)
   }
 }

@@ -21,10 +21,15 @@ export interface AddressRecord {
   [field: string]: unknown
 }
 
-/** `is_default` as number or text: any non-zero number counts. */
+/** The form's default switch: `is_default` as number or text, any non-zero number counts. */
 export function isDefaultAddress(record: Pick<AddressRecord, 'is_default'>): boolean {
   const n = Number(record.is_default)
   return record.is_default !== '' && record.is_default != null && Number.isFinite(n) && n !== 0
+}
+
+/** The lists' "默认" label: `is_default` 1, as number or text; other values are not the default. */
+export function showsDefaultLabel(record: Pick<AddressRecord, 'is_default'>): boolean {
+  return record.is_default === 1 || record.is_default === '1'
 }
 
 /** The member's addresses, reloaded on every show so a saved or deleted record shows at once. */

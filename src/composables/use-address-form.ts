@@ -12,8 +12,8 @@ const EDIT_PATH = 'api/user/user_info/user_address_info_edit'
 
 /**
  * The address form of both routes. `editing` is the edit route: its switch shows the loaded
- * record's default flag, and its house number may stay empty, since a loaded address text
- * already ends with one.
+ * record's default flag, and its house number may stay empty while the address text is the
+ * loaded one, which already ends with one.
  */
 export function useAddressForm(editing: boolean) {
   const name = ref('')
@@ -27,6 +27,7 @@ export function useAddressForm(editing: boolean) {
   const canDelete = ref(false)
   const resshow = ref(false)
   let userId = ''
+  let loadedAddress: string | null = null
   // The form has no busy state of its own; these only keep one tap from sending twice.
   let saving = false
   let removing = false
@@ -47,6 +48,7 @@ export function useAddressForm(editing: boolean) {
     name.value = textOf(record.user_name)
     phone.value = textOf(record.phone)
     addres.value = textOf(record.address)
+    loadedAddress = addres.value
     lat.value = textOf(record.latitude)
     lon.value = textOf(record.longitude)
     if (editing) swper.value = isDefaultAddress(record) ? 1 : 0
@@ -71,7 +73,7 @@ export function useAddressForm(editing: boolean) {
     if (!phone.value) return '请输入手机号码'
     if (phone.value.length !== 11) return '请输入11位号码'
     if (!isMobile(phone.value)) return '手机号码有误'
-    if (!readdres.value && !editing) return '请输入门牌号'
+    if (!readdres.value && !(editing && addres.value === loadedAddress)) return '请输入门牌号'
     if (textOf(lat.value) === '') return '请选择位置'
     return null
   }

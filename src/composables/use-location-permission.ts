@@ -9,6 +9,8 @@ export interface UseLocationPermissionOptions {
   onRetry?: () => void
   /** Attempts in a row without a modal before giving up. */
   maxAttempts?: number
+  /** Every attempt reads the position now, for a server that judges by distance. */
+  fresh?: boolean
 }
 
 export interface UseLocationPermissionReturn {
@@ -51,7 +53,7 @@ export function useLocationPermission(options: UseLocationPermissionOptions = {}
     let silent = 0
     let grants = 0
     while (alive) {
-      const position = await platform().location.getPosition()
+      const position = await platform().location.getPosition({ fresh: options.fresh ?? false })
       if (position) return position
       options.onFailure?.()
       if (!alive) return null

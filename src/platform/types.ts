@@ -78,9 +78,15 @@ export interface Place {
   longitude: number
 }
 
+/** How recent a position must be. */
+export interface PositionRead {
+  /** Read it now: never a position the phone kept from an earlier read. */
+  fresh: boolean
+}
+
 export interface LocationGroup {
-  /** The current position, or null when none can be had. */
-  getPosition(): Promise<Position | null>
+  /** The current position, or null when none can be had; a read that is not fresh may take one up to a minute old. */
+  getPosition(read: PositionRead): Promise<Position | null>
   /** The app's location permission as the phone records it. */
   permission(): Promise<PermissionState>
   /** Opens the app's permission settings; resolves with the location permission on return. */

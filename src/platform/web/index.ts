@@ -1,4 +1,4 @@
-import type { Platform, RequestOptions, RequestResult, StorageGroup, SystemInfo } from '../types'
+import type { Platform, RequestOptions, RequestResult, StorageGroup, SystemInfo, UploadOptions } from '../types'
 import { nativeBridge } from './bridge'
 import { webDialogs } from './dialogs'
 import { webHistory } from './history'
@@ -48,9 +48,17 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-async function request(options: RequestOptions): Promise<RequestResult> {
+const DEFAULT_TIMEOUT_MS = 60000
+
+/** An abort signal that fires after the request's time-out; `done` stops its clock. */
+function timeOut(timeoutMs = DEFAULT_TIMEOUT_MS): { signal: AbortSignal; done: () => void } {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? 60000)
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  return { signal: controller.signal, done: () => clearTimeout(timer) }
+}
+
+async function request(options: RequestOptions): Promise<RequestResult> {
+  const { signal, done } = timeOut(options.timeoutMs)
   const headers: Record<string, string> = { ...options.headers }
   let url = options.url
   let body: string | undefined
@@ -63,12 +71,27 @@ async function request(options: RequestOptions): Promise<RequestResult> {
     if (options.data) body = type.startsWith('application/x-www-form-urlencoded') ? encodeFields(options.data) : JSON.stringify(options.data)
   }
   try {
-    const response = await fetch(url, { method: options.method, headers, body, signal: controller.signal })
+    const response = await fetch(url, { method: options.method, headers, body, signal })
     return { kind: 'reply', status: response.status, data: await readBody(response) }
   } catch (error) {
     return { kind: 'fail', error: error instanceof Error ? error.message : String(error) }
   } finally {
-    clearTimeout(timer)
+    done()
+  }
+}
+
+async function upload(options: UploadOptions): Promise<RequestResult> {
+  const { signal, done } = timeOut(options.timeoutMs)
+  try {
+    const form = new FormData()
+    const file = await fetch(options.filePath, { signal }).then((r) => r.blob())
+    form.append(options.name, file)
+    const response = await fetch(options.url, { method: 'POST', headers: options.headers, body: form, signal })
+    return { kind: 'reply', status: response.status, data: await response.text() }
+  } catch (error) {
+    return { kind: 'fail', error: error instanceof Error ? error.message : String(error) }
+  } finally {
+    done()
   }
 }
 
@@ -95,17 +118,7 @@ function appAddress(): string {
 
 export const webPlatform: Platform = {
   request,
-  async upload(options) {
-    try {
-      const form = new FormData()
-      const file = await fetch(options.filePath).then((r) => r.blob())
-      form.append(options.name, file)
-      const response = await fetch(options.url, { method: 'POST', headers: options.headers, body: form })
-      return { kind: 'reply', status: response.status, data: await response.text() }
-    } catch (error) {
-      return { kind: 'fail', error: String(error) }
-    }
-  },
+  upload,
   storage,
   dialog: webDialogs,
   location: webLocation,

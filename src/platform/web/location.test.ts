@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { geoAddress } from './location'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { geoAddress, webLocation } from './location'
 
 describe('geoAddress', () => {
   it.each([
@@ -10,5 +10,41 @@ describe('geoAddress', () => {
     [{ latitude: NaN, longitude: 2, name: 'x', address: '' }, ''],
   ])('builds the map address of %j', (place, address) => {
     expect(geoAddress(place)).toBe(address)
+  })
+})
+
+describe('position reads', () => {
+  // A geolocation that answers from its cache whenever the read allows a position that old.
+  function stubGeolocation(cachedAgeMs: number) {
+    const asked: PositionOptions[] = []
+    const geolocation = {
+      getCurrentPosition(success: PositionCallback, _failure: PositionErrorCallback, options: PositionOptions = {}) {
+        asked.push(options)
+        const cached = cachedAgeMs <= (options.maximumAge ?? 0)
+        const coords = cached ? { latitude: 1, longitude: 2 } : { latitude: 30.28, longitude: 120.13 }
+        success({ coords, timestamp: Date.now() - (cached ? cachedAgeMs : 0) } as GeolocationPosition)
+      },
+    }
+    vi.stubGlobal('navigator', { ...navigator, geolocation })
+    return asked
+  }
+
+  afterEach(() => void vi.unstubAllGlobals())
+
+  it('never answers a fresh read from a cached position', async () => {
+    const asked = stubGeolocation(30000)
+    expect(await webLocation.getPosition({ fresh: true })).toEqual({ latitude: 30.28, longitude: 120.13 })
+    expect(asked[0].maximumAge).toBe(0)
+  })
+
+  it('takes a position up to a minute old for a read that need not be fresh, within a time-out', async () => {
+    const asked = stubGeolocation(30000)
+    expect(await webLocation.getPosition({ fresh: false })).toEqual({ latitude: 1, longitude: 2 })
+    expect(asked[0]).toMatchObject({ maximumAge: 60000, timeout: 15000 })
+  })
+
+  it('reads no position without geolocation', async () => {
+    vi.stubGlobal('navigator', { ...navigator, geolocation: undefined })
+    expect(await webLocation.getPosition({ fresh: true })).toBeNull()
   })
 })

@@ -1,6 +1,9 @@
 import type { LocationGroup, PermissionState, Place, Position } from '../types'
 import { webDialogs } from './dialogs'
 
+// How old a position a read that need not be fresh may take.
+const RECENT_POSITION_MS = 60000
+
 function permissionOf(state: string | undefined): PermissionState {
   if (state === 'granted') return 'granted'
   if (state === 'denied') return 'denied'
@@ -30,13 +33,13 @@ export function geoAddress(place: Place): string {
 }
 
 export const webLocation: LocationGroup = {
-  getPosition() {
+  getPosition(read) {
     return new Promise<Position | null>((resolve) => {
       if (!navigator.geolocation) return resolve(null)
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         () => resolve(null),
-        { timeout: 15000, maximumAge: 60000 },
+        { timeout: 15000, maximumAge: read.fresh ? 0 : RECENT_POSITION_MS },
       )
     })
   },

@@ -37,6 +37,12 @@ describe('address book', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/editAddress/amendadd?addressid=2' })
   })
 
+  it('shows "默认" for is_default 1 only, as number or text', async () => {
+    const values = [1, '1', 2, '2', -1, '0', 0, '', null, 'yes']
+    const app = await openAbove('/pages/mall/address/address', ok({ user_address_list: values.map((is_default, i) => row(i, { is_default })) }))
+    expect(app.page().findAll('.address-rows__row').map((r) => r.find('.address-rows__default').exists())).toEqual(values.map((_, i) => i < 2))
+  })
+
   it('reloads on every show and keeps its rows after a refusal', async () => {
     const app = await openAbove('/pages/mall/address/address', ok({ user_address_list: [row(1)] }), refused('繁忙'))
     await app.tap('+ 新增收货地址')
@@ -71,6 +77,31 @@ describe('address chooser', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
     expect(app.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(1)
+    expect(app.path()).toBe('pages/mall/protocol/protocol')
+  })
+
+  it.each([
+    ['the edit picture', '.address-rows__edit', 'pages/mall/editAddress/amendadd'],
+    ['"+ 新增收货地址"', '.address-rows__add', 'pages/mall/editAddress/editAddress'],
+  ])('cancels the go-back when %s opens the form within the wait, and goes back after a later hand-back', async (_name, control, form) => {
+    vi.useFakeTimers()
+    const app = await openAbove('/pages/mall/address/cloadd?res=1', ok({ user_address_list: [row(1), row(2)] }))
+    app.platform.reply('api/user/user_info/user_address_info_edit', ok({ user_address: row(1) }))
+    await app.tap('文三路1号')
+    await vi.advanceTimersByTimeAsync(300)
+    await app.tap(control)
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.path()).toBe(form)
+    expect(app.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(0)
+    await app.wrapper.find('button[aria-label="返回"]').trigger('click')
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/address/cloadd')
+    await vi.advanceTimersByTimeAsync(400)
+    await app.tap('文三路2号')
+    expect(app.platform.storage.get('address')).toEqual(row(2))
+    await vi.advanceTimersByTimeAsync(500)
+    await app.flush()
     expect(app.path()).toBe('pages/mall/protocol/protocol')
   })
 

@@ -103,7 +103,7 @@ export function useCart(columns: StoreColumns) {
     // The menu is asked only once the server cart is empty, so a slow clear cannot wipe first adds.
     const cleared = post('api/user/user_info/clear_car', { user_id: member?.user_id })
     showBusy('加载中...', true)
-    const located = platform().location.getPosition()
+    const located = platform().location.getPosition({ fresh: true })
     hideBusy()
     const [, position] = await Promise.all([cleared, located])
     if (!position) return

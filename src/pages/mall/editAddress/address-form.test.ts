@@ -131,6 +131,17 @@ describe('address form, editing', () => {
     expect(saves(app)[0].fields).toMatchObject({ user_address_id: '501', address: '文三路90号3幢201', latitude: '30.2799', longitude: '120.131', is_default: 1 })
   })
 
+  it.each([
+    ['a place was picked', async (app: Form) => (app.platform.places.push(place), await app.tap('点击选择位置'))],
+    ['the address text was changed', (app: Form) => fill(app, { addres: '文三路100号' })],
+  ])('asks for a house number once %s', async (_name, change) => {
+    const app = await openForm(EDIT_ROUTE, ok({ user_address: saved }))
+    await change(app)
+    await app.tap('保存收货地址')
+    expect(app.platform.toasts).toEqual([expect.objectContaining({ title: '请输入门牌号', icon: 'none' })])
+    expect(saves(app)).toHaveLength(0)
+  })
+
   it('joins a typed house number and sends the switch turned off as 0', async () => {
     const app = await openForm(EDIT_ROUTE, ok({ user_address: saved }))
     await fill(app, { addres: '文三路90号', readdres: '5幢' })

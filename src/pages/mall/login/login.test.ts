@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { store } from '@/app/store'
 import { mountApp, ok, refused } from '../../../../test/mount'
 
 const LOGIN = '/pages/mall/login/login'
@@ -91,6 +92,37 @@ describe('login page', () => {
     expect(app.platform.storage.get('user')).toBe('')
   })
 
+  it('calls the store\'s logout once, right after its load step', async () => {
+    vi.useFakeTimers()
+    const logout = vi.spyOn(store, 'logout')
+    const app = mountApp()
+    await app.open(LOGIN)
+    expect(app.path()).toBe('pages/mall/login/login')
+    expect(logout).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(logout).toHaveBeenCalledTimes(1)
+    logout.mockRestore()
+  })
+
+  it.each([
+    ['without a member record', ok({ token: 'tk' }, '账号异常'), '账号异常'],
+    ['with an empty member record and no text', ok({ user_info: {}, token: 'tk' }, ''), '出错啦~'],
+    ['with a member record that is not a record', ok({ user_info: 'x', token: 'tk' }, ''), '出错啦~'],
+  ])('counts a success reply %s as a failure: the failure modal, nothing stored, still here', async (_name, answer, content) => {
+    vi.useFakeTimers()
+    const app = await openLogin()
+    app.platform.reply('api/user/user_info/doLogin', answer)
+    await fill(app, '13800138000', 'abc123')
+    await app.tap('.login__submit')
+    expect(app.platform.modals).toEqual([{ title: '提示', content, showCancel: false, confirmText: '知道了' }])
+    expect(app.platform.toasts).toHaveLength(0)
+    expect(['user', 'token', 'userlogin'].map((key) => app.platform.storage.get(key))).toEqual(['', '', ''])
+    expect(app.page().find('.login__submit').attributes('disabled')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/login/login')
+  })
+
   it('moves on to the home tab at once when a member is stored', async () => {
     const app = await openLogin({ user: member })
     expect(app.path()).toBe('pages/mall/mall/mall')
@@ -164,6 +196,22 @@ describe('login page', () => {
       await app.tap('.login__provider')
       expect(app.platform.lastToast()).toMatchObject({ title: '授权过期', icon: 'none', duration: 1000 })
       expect(app.platform.storage.get('user')).toBe('')
+    })
+
+    it.each([
+      ['without a member record', ok({ token: 'st', expire_time: 99, system_time: 11 }, '用户不存在'), '用户不存在'],
+      ['with an empty member record and no text', ok({ user: {}, token: 'st' }, ''), '出错啦~'],
+    ])('counts a success reply %s as a failure: the failure modal, nothing stored, still here', async (_name, answer, content) => {
+      vi.useFakeTimers()
+      const app = await openLogin()
+      app.platform.reply('api/wxapp/publics/login', answer)
+      await app.tap('.login__provider')
+      expect(app.platform.modals).toEqual([{ title: '提示', content, showCancel: false, confirmText: '知道了' }])
+      expect(app.platform.toasts).toHaveLength(0)
+      expect(['user', 'token', 'login', 'userlogin', 'expire_time', 'system_time'].map((key) => app.platform.storage.get(key))).toEqual(['', '', '', '', '', ''])
+      await vi.advanceTimersByTimeAsync(2000)
+      await app.flush()
+      expect(app.path()).toBe('pages/mall/login/login')
     })
 
     it.each([

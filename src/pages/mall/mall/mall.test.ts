@@ -249,7 +249,7 @@ describe('home tab', () => {
       app.platform.reply(INDEX, ok(homeData()))
       const asked: number[] = []
       const getPosition = app.platform.location.getPosition
-      app.platform.location.getPosition = () => (asked.push(1), getPosition())
+      app.platform.location.getPosition = (read) => (asked.push(1), getPosition(read))
       app.platform.permissionState = 'denied'
       app.platform.settingsResult = settings
       app.platform.modalAnswers = [answer]

@@ -37,7 +37,7 @@ export function useShop() {
   const resshow = ref(false)
 
   const paged: UsePagedListReturn<StoreListRow, ShopQuery> = usePagedList(async (page: number, query: ShopQuery, isCurrent: () => boolean): Promise<PageResult<StoreListRow>> => {
-    const position = await currentPositionFields()
+    const position = await currentPositionFields({ fresh: false })
     if (!position || !isCurrent()) return null
     // A further page repeats the filter; without one it names an empty category.
     const filter = page > 1 && !Object.keys(query.filter).length ? { type: '' } : query.filter

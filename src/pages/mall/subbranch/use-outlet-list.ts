@@ -32,13 +32,13 @@ export function useOutletList(extraFields: () => Record<string, unknown> = () =>
   const unit = ref('')
   const banner = ref('')
   const resshow = ref(false)
-  const { goAddress } = useLocationPermission({ onFailure: hideBusy, onRetry: () => showBusy('加载中') })
+  const { goAddress } = useLocationPermission({ onFailure: hideBusy, onRetry: () => showBusy('加载中'), fresh: true })
 
   const paged = usePagedList<PickupPoint>(async (page) => {
     const first = page === 1
     showBusy('加载中')
     try {
-      const position: Position | null = first ? await goAddress() : await platform().location.getPosition()
+      const position: Position | null = first ? await goAddress() : await platform().location.getPosition({ fresh: true })
       if (!position) return null
       const reply = await post(first ? FIRST_PAGE : NEXT_PAGE, { ...positionFields(position), page, ...extraFields() })
       if (!reply) return null
