@@ -22,3 +22,8 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_P
 export function shown(page: Page) {
   return page.locator('.page:visible')
 }
+
+/** Waits out the moment a page just shown ignores taps; for events dispatched without a pointer. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.shell--settling')).toHaveCount(0)
+}

@@ -6,6 +6,8 @@ import { serverBase, setServerBase } from '@/common/config'
 import Shell from '@/framework/Shell.vue'
 import { launch } from '@/framework/launch'
 import { setErrorReporter } from '@/framework/errors'
+import { configureFramework } from '@/framework/config'
+import { appFramework } from './pages'
 import { onError, onLaunch } from './app-lifecycle'
 import { eventHub } from './event-hub'
 import { store } from './store'
@@ -20,6 +22,7 @@ export interface StartOptions {
 /** Starts the app: token check, globals on every page, network listener after 100 ms, the first page. */
 export async function start(p: Platform, options: StartOptions): Promise<VueApp> {
   setPlatform(p)
+  configureFramework(appFramework)
   if (!serverBase() && options.fallbackServerBase) setServerBase(options.fallbackServerBase)
   void checkToken()
 

@@ -1,7 +1,7 @@
-import { entryPagePath, findRoute } from '@/app/routes'
 import { platform } from '@/platform/current'
 import { addressOf, navigateBack, reLaunch, stack, topPage } from './navigation'
 import { parseUrl } from './query'
+import { findRoute, frameworkConfig } from './config'
 
 /**
  * Opens the first page: the page the address names (a share link, a reload), else the entry page.
@@ -11,7 +11,7 @@ export async function launch(): Promise<void> {
   const address = platform().history.current()
   const { path } = parseUrl(address)
   const route = address ? findRoute(path) : undefined
-  if (!route) await reLaunch(`/${entryPagePath}`)
+  if (!route) await reLaunch(`/${frameworkConfig().entryPagePath}`)
   // A tab page opened from a link gets the link's parameters on load, like any page.
   else await reLaunch(`/${address}`)
 

@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
-import Placeholder from './Placeholder.vue'
+import Placeholder from '@/framework/Placeholder.vue'
+import type { FrameworkConfig } from '@/framework/config'
+import { entryPagePath, routes, tabBar } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -19,3 +21,6 @@ export async function loadPage(path: string): Promise<Component> {
   const loader = loaders.get(path)
   return loader ? (await loader()).default : Placeholder
 }
+
+/** What the framework is handed at start-up. */
+export const appFramework: FrameworkConfig = { routes, tabBar, entryPagePath, loadPage }
