@@ -1,4 +1,4 @@
-import { computed, shallowReactive } from 'vue'
+import { computed, shallowReactive, watch } from 'vue'
 import { platform } from '@/platform/current'
 import { createEntry, runHooks, type PageEntry } from './page'
 import { findRoute, frameworkConfig, type RouteRecord } from './config'
@@ -244,4 +244,29 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   tabPages.clear()
   queue = Promise.resolve()
+}
+
+/**
+ * Puts one page on the empty stack without running its hooks: the first screen drawn at build time
+ * (the page then loads and shows in the browser, as at any start).
+ */
+export async function placePage(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (!target) throw new Error(`placePage: no such page ${url}`)
+  stack.push(await create(target))
+}
+
+/** Resolves once the stack holds a page (its code loaded), before the page has mounted. */
+export function firstPageReady(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => stack.length,
+      (length) => {
+        if (!length) return
+        queueMicrotask(() => stop())
+        resolve()
+      },
+      { immediate: true, flush: 'sync' },
+    )
+  })
 }
