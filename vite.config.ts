@@ -26,7 +26,8 @@ export default defineConfig({
   optimizeDeps: {
     include: ['vue', 'dompurify', ...['popup', 'swipe', 'swipe-item', 'switch', 'toast', 'dialog'].flatMap((c) => [`vant/es/${c}`, `vant/es/${c}/style/index`])],
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  // Every browser that runs the app's modules knows modulepreload; the polyfill would only weigh.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],
