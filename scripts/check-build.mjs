@@ -55,7 +55,9 @@ const loginBytes = sum(login)
 console.log(`login first load: ${kb(loginBytes)} gzip JS+CSS (budget ${kb(BUDGET.loginFirstLoad)})`)
 if (loginBytes > BUDGET.loginFirstLoad) failures.push(`login first load ${kb(loginBytes)} is over ${kb(BUDGET.loginFirstLoad)}`)
 
+// The home tab loads behind the loading indicator, which brings the kit's toast.
 const home = closure('src/pages/mall/mall/mall.vue', new Set(first))
+for (const key of manifest[entryKey].dynamicImports ?? []) if (key.includes('vant/es/toast/')) closure(key, home)
 const homeCss = sum(home, (f) => f.endsWith('.css'))
 console.log(`home tab CSS: ${kb(homeCss)} gzip (budget ${kb(BUDGET.homeCss)})`)
 if (homeCss > BUDGET.homeCss) failures.push(`home tab CSS ${kb(homeCss)} is over ${kb(BUDGET.homeCss)}`)
