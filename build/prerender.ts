@@ -64,8 +64,16 @@ export function prerender(): Plugin {
       const script = START_SCRIPT.replace('%PAGE%', JSON.stringify(page))
       const own = assets.get(resolve(config.root, `src/${page}.vue`)) ?? { css: [], js: [] }
       const base = config.base
-      const links = [...own.js.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`), ...own.css.map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`)]
-      writeFileSync(file, index.replace('</title>', `</title>\n    ${script}`).replace('</head>', `  ${links.join('\n    ')}\n  </head>`).replace('<div id="app"></div>', `<div id="app" data-prerendered="${page}">${html}</div>`))
+      // Style sheets first: on a slow link they must not wait behind the code for a connection.
+      const sheet = /\s*<link rel="stylesheet"[^>]*>/g
+      const sheets = [...[...index.matchAll(sheet)].map((m) => m[0].trim()), ...own.css.map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`)]
+      const preloads = own.js.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)
+      const html2 = index
+        .replace(sheet, '')
+        .replace('</title>', `</title>\n    ${script}\n    ${sheets.join('\n    ')}`)
+        .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+        .replace('<div id="app"></div>', `<div id="app" data-prerendered="${page}">${html}</div>`)
+      writeFileSync(file, html2)
       rmSync(outDir, { recursive: true, force: true })
     },
   }
