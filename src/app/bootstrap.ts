@@ -10,7 +10,7 @@ import { parseUrl } from '@/framework/query'
 import { storedMember } from '@/common/session'
 import { setErrorReporter } from '@/framework/errors'
 import { configureFramework } from '@/framework/config'
-import { appFramework } from './pages'
+import { appFramework, pageFiles } from './pages'
 import { onError, onLaunch } from './app-lifecycle'
 import { eventHub } from './event-hub'
 import { store } from './store'
@@ -64,6 +64,8 @@ export async function start(p: Platform, options: StartOptions): Promise<VueApp>
   // Hidden meanwhile (by index.html's start script): a returning member's pass to the home tab.
   await navigationSettled()
   document.documentElement.classList.remove(LAUNCHING_CLASS)
+  // Every other page's code is a tap away.
+  void pageFiles().catch(() => undefined)
   return app
 }
 

@@ -1,25 +1,26 @@
 import type { Component } from 'vue'
-import Placeholder from '@/framework/Placeholder.vue'
 import type { FrameworkConfig } from '@/framework/config'
 import { entryPagePath, routes, tabBar } from './routes'
 
-type Loader = () => Promise<{ default: Component }>
-
-// Every page file is its route: src/pages/mall/login/login.vue is pages/mall/login/login.
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(files)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), loader)
+// The table of every page's code grows with each page and comes in its own chunk, loaded right
+// after start; the pages a start opens at once (the entry page, and the home tab a returning
+// member passes on to) are named here, so the first screen never waits for it.
+const firstPages: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/mall/login/login': () => import('@/pages/mall/login/login.vue'),
+  'pages/mall/mall/mall': () => import('@/pages/mall/mall/mall.vue'),
 }
 
-export function hasPage(path: string): boolean {
-  return loaders.has(path)
+let table: Promise<typeof import('./page-files')> | null = null
+/** Loads the table of every page's code (once). */
+export function pageFiles(): Promise<typeof import('./page-files')> {
+  table ??= import('./page-files')
+  return table
 }
 
 export async function loadPage(path: string): Promise<Component> {
-  const loader = loaders.get(path)
-  return loader ? (await loader()).default : Placeholder
+  const first = firstPages[path]
+  if (first) return (await first()).default
+  return (await pageFiles()).loadPage(path)
 }
 
 /** What the framework is handed at start-up. */
