@@ -43,11 +43,11 @@ export default tseslint.config(
     },
   },
   // Imports point downwards only: pages > components > composables > common > app > framework > platform
-  // (the framework reads the route table, which is data).
+  // (the app hands the framework its route table at start-up).
   ...layer('src/components/**', ['@/pages/*']),
   ...layer('src/composables/**', ['@/pages/*', '@/components/*']),
   ...layer('src/common/**', ['@/pages/*', '@/components/*', '@/composables/*', '@/app/*']),
-  ...layer('src/framework/**', ['@/pages/*', '@/components/*', '@/composables/*', '@/common/*', '@/app/*', '!@/app/routes']),
+  ...layer('src/framework/**', ['@/pages/*', '@/components/*', '@/composables/*', '@/common/*', '@/app/*']),
   ...layer('src/platform/**', ['@/pages/*', '@/components/*', '@/composables/*', '@/common/*', '@/app/*', '@/framework/*']),
   ...layer('src/pages/**', []),
 )

@@ -4,14 +4,21 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoServer } from './demo/vite-plugin.ts'
+import { prerender } from './build/prerender.ts'
+import { noIconFont, noOutsideLinks } from './build/trim.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    noIconFont(),
+    noOutsideLinks(),
     demoServer(),
+    prerender(),
   ],
+  // Our components and the kit's are written with setup functions: the options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   server: { host: '127.0.0.1', port: 5173 },
@@ -19,7 +26,8 @@ export default defineConfig({
   optimizeDeps: {
     include: ['vue', 'dompurify', ...['popup', 'swipe', 'swipe-item', 'switch', 'toast', 'dialog'].flatMap((c) => [`vant/es/${c}`, `vant/es/${c}/style/index`])],
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // Every browser that runs the app's modules knows modulepreload; the polyfill would only weigh.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],

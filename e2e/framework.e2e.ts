@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, shown, signIn } from './support'
+import { freshStart, settled, shown, signIn } from './support'
 
 // The page framework under a real browser's touch and scrolling.
 test.use({ hasTouch: true })
@@ -34,6 +34,7 @@ test('pull-down, reach-bottom within 50 px, and a page found where it was left',
 
   // A pull from the top asks the first page again; the indicator ends with the reply.
   pages.length = 0
+  await settled(page)
   await drag(page, 300)
   await expect.poll(() => pages).toEqual(['1'])
   await expect(page.locator('.page__pull')).toHaveCount(0)
@@ -55,6 +56,7 @@ test('pull-down, reach-bottom within 50 px, and a page found where it was left',
   await page.locator('.shell__tab', { hasText: '首页' }).click()
   await page.locator('.shell__tab', { hasText: '商家' }).click()
   await expect.poll(() => shown(page).evaluate((el) => el.scrollTop)).toBe(300)
+  await settled(page)
   await shown(page).evaluate((el) => (el.querySelectorAll('.store-row')[4] as HTMLElement).click())
   await expect(page.locator('.shell__title')).toHaveText('商家详情')
   await page.evaluate(() => window.history.back())

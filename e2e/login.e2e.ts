@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { freshStart, shown, signIn } from './support'
+import { freshStart, settled, shown, signIn } from './support'
 
 test('a fresh start shows the login page, the demo member signs in, and a new start passes on to home', async ({ page }) => {
   await freshStart(page)
@@ -45,6 +45,7 @@ test('with nothing before the app, a back press on the login page keeps the back
   // frames; the taps are dispatched straight.
   await shown(tab).getByText('去注册').dispatchEvent('click')
   await expect(tab.locator('.shell__title')).toHaveText('注册')
+  await settled(tab)
   await shown(tab).getByText('用户服务协议、隐私政策').dispatchEvent('click')
   await expect(tab.locator('.shell__title')).toHaveText('用户协议')
   await tab.evaluate(() => window.history.back())

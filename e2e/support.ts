@@ -35,3 +35,8 @@ export function buildPlainBrowserApp(serverBase: string): void {
     stdio: 'inherit',
   })
 }
+
+/** Waits out the moment a page just shown ignores taps; for events dispatched without a pointer. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.shell--settling')).toHaveCount(0)
+}

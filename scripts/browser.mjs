@@ -21,6 +21,6 @@ export async function serveBuild(port = 4390) {
   return { address, stop: () => new Promise((resolve) => server.httpServer.close(resolve)) }
 }
 
-export function phoneContext(browser) {
-  return browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true })
+export function phoneContext(browser, storageState) {
+  return browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true, storageState })
 }

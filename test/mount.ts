@@ -3,6 +3,8 @@ import { setPlatform } from '@/platform/current'
 import { setServerBase } from '@/common/config'
 import Shell from '@/framework/Shell.vue'
 import { setErrorReporter } from '@/framework/errors'
+import { configureFramework, type FrameworkConfig } from '@/framework/config'
+import { appFramework } from '@/app/pages'
 import { navigationSettled, observeNavigation, reLaunch, resetStack, topPage, type NavigationEvent, type OpenOptions } from '@/framework/navigation'
 import { createTestPlatform, type TestPlatform } from './test-platform'
 
@@ -28,10 +30,18 @@ export interface AppHarness {
 
 let stopObserving: (() => void) | null = null
 
-export function mountApp(options: { platform?: TestPlatform; storage?: Record<string, unknown> } = {}): AppHarness {
+export interface MountOptions {
+  platform?: TestPlatform
+  storage?: Record<string, unknown>
+  /** The app's routes and pages unless given; a page just shown takes taps at once unless `settleMs` is set. */
+  framework?: Partial<FrameworkConfig>
+}
+
+export function mountApp(options: MountOptions = {}): AppHarness {
   const platform = options.platform ?? createTestPlatform()
   for (const [key, value] of Object.entries(options.storage ?? {})) platform.storage.set(key, value)
   setPlatform(platform)
+  configureFramework({ ...appFramework, settleMs: 0, ...options.framework })
   setServerBase(platform.base)
   resetStack()
   stopObserving?.()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/app/routes'
-import { hasPage } from '@/framework/pages-registry'
+import { hasPage } from '@/app/page-files'
 import { mountApp } from './mount'
 
 // Whatever the server answers, a page never throws: each built page is opened and every control

@@ -21,6 +21,50 @@ async function boot(storage: Record<string, unknown> = {}) {
   return { p, app }
 }
 
+async function drawnEntryPage(): Promise<HTMLElement> {
+  const { render } = await import('@/prerender')
+  const { page, html } = await render()
+  const target = document.createElement('div')
+  target.setAttribute('data-prerendered', page)
+  target.innerHTML = html
+  document.body.appendChild(target)
+  return target
+}
+
+describe('the entry page drawn at build time', () => {
+  it('is taken over as it stands, keeping what was typed before the scripts ran', async () => {
+    const target = await drawnEntryPage()
+    const form = target.querySelector('.login__form')
+    expect(target.querySelector('input[name=mobile]')?.getAttribute('placeholder')).toBe('请输入手机号')
+    ;(target.querySelector('input[name=mobile]') as HTMLInputElement).value = '13800138000'
+    resetStack()
+    const p = createTestPlatform()
+    const app = await start(p, { target, fallbackServerBase: p.base })
+    await flushPromises()
+    expect(target.querySelector('.login__form')).toBe(form)
+    expect(target.hasAttribute('data-prerendered')).toBe(false)
+    expect((target.querySelector('input[name=mobile]') as HTMLInputElement).value).toBe('13800138000')
+    // The form is live: the typed number is the one checked.
+    ;(target.querySelector('.login__submit') as HTMLElement).click()
+    await flushPromises()
+    expect(p.toasts.at(-1)?.title).toBe('请输入密码')
+    app.unmount()
+  })
+
+  it('is dropped for a returning member, who passes on to the home tab', async () => {
+    const target = await drawnEntryPage()
+    const form = target.querySelector('.login__form')
+    resetStack()
+    const p = createTestPlatform()
+    p.storage.set('user', { user_id: 3, user_name: '13800138000' })
+    const app = await start(p, { target, fallbackServerBase: p.base })
+    await flushPromises()
+    expect(form?.isConnected).toBe(false)
+    expect(stack.map((e) => e.path)).toEqual(['pages/mall/mall/mall'])
+    app.unmount()
+  })
+})
+
 describe('start-up', () => {
   it('opens the login page and starts the network listener 100 ms later', async () => {
     vi.useFakeTimers()

@@ -1,28 +1,6 @@
-// The route table: every page of the app with its window settings. Data only; read once at start.
-
-export interface WindowSettings {
-  navigationBarTitleText: string
-  navigationBarBackgroundColor: string
-  navigationBarTextStyle: 'black' | 'white'
-  backgroundColor: string
-  backgroundColorTop: string
-  backgroundColorBottom: string
-  enablePullDownRefresh: boolean
-  /** px from the end at which reach-bottom fires. */
-  onReachBottomDistance: number
-  bounce: 'vertical' | 'none'
-  /** The page draws its own top area. */
-  navigationStyle: 'default' | 'custom'
-}
-
-export interface RouteRecord {
-  /** With the leading "/". */
-  path: string
-  meta: { isQuit: boolean; isTabBar: boolean }
-  window: WindowSettings
-  /** Parameters that carry whole records between pages; they travel in memory, never in an address. */
-  handoff?: readonly string[]
-}
+// The route table: every page of the app with its window settings. Data only; handed to the
+// framework at start.
+import type { RouteRecord, TabItem, WindowSettings } from '@/framework/config'
 
 export const defaultWindow: WindowSettings = {
   navigationBarTitleText: 'Orvane',
@@ -134,13 +112,6 @@ export const routes: readonly RouteRecord[] = [
 
 export const entryPagePath = 'pages/mall/login/login'
 
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
 export const tabBar = {
   color: '#DBDBE3',
   selectedColor: '#000000',
@@ -164,10 +135,3 @@ export const appConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   statusBar: { style: 'light', background: '#5677FC' },
 } as const
-
-const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
-
-/** The route record of a page path without leading "/" and without query. */
-export function findRoute(pagePath: string): RouteRecord | undefined {
-  return byPath.get(pagePath)
-}

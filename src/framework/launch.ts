@@ -1,19 +1,21 @@
-import { entryPagePath, findRoute } from '@/app/routes'
 import { platform } from '@/platform/current'
 import { addressOf, navigateBack, reLaunch, stack, topPage } from './navigation'
 import { parseUrl } from './query'
+import { findRoute, frameworkConfig } from './config'
+
+/** The address the first page opens with: the one the address bar names, else the entry page. */
+export function launchAddress(): string {
+  const address = platform().history.current()
+  return address && findRoute(parseUrl(address).path) ? address : frameworkConfig().entryPagePath
+}
 
 /**
  * Opens the first page: the page the address names (a share link, a reload), else the entry page.
  * Registers the back key: "go back 1", leaving the app on a quit page or the last page.
  */
 export async function launch(): Promise<void> {
-  const address = platform().history.current()
-  const { path } = parseUrl(address)
-  const route = address ? findRoute(path) : undefined
-  if (!route) await reLaunch(`/${entryPagePath}`)
   // A tab page opened from a link gets the link's parameters on load, like any page.
-  else await reLaunch(`/${address}`)
+  await reLaunch(`/${launchAddress()}`)
 
   // An address opened over the running app (typed, or a link) opens its page like a fresh start.
   platform().history.onOpen((location) => {

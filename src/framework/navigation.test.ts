@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { FrameworkConfig, RouteRecord, WindowSettings } from './config'
 import { defineComponent, h } from 'vue'
 import fc from 'fast-check'
 import { flushPromises } from '@vue/test-utils'
@@ -12,29 +13,85 @@ const events: string[] = []
 const loads: Record<string, Query> = {}
 // A page whose code is still on its way.
 const held = new Map<string, Promise<void>>()
-vi.mock('./pages-registry', () => ({
-  hasPage: () => true,
-  loadPage: async (path: string) => {
-    await held.get(path)
-    return defineComponent({
-      setup() {
-        const name = path.split('/').slice(-2).join('/')
-        onLoad((query) => {
-          events.push(`load ${name}`)
-          loads[path] = query
-        })
-        onShow(() => events.push(`show ${name}`))
-        onHide(() => events.push(`hide ${name}`))
-        onUnload(() => events.push(`unload ${name}`))
-        onPullDownRefresh(() => events.push(`refresh ${name}`))
-        return () => h('p', name)
-      },
-    })
+
+async function loadPage(path: string) {
+  await held.get(path)
+  return defineComponent({
+    setup() {
+      const name = path.split('/').slice(-2).join('/')
+      onLoad((query) => {
+        events.push(`load ${name}`)
+        loads[path] = query
+      })
+      onShow(() => events.push(`show ${name}`))
+      onHide(() => events.push(`hide ${name}`))
+      onUnload(() => events.push(`unload ${name}`))
+      onPullDownRefresh(() => events.push(`refresh ${name}`))
+      // The login page's button opens the next page, as "添加商品" opens checkout.
+      const tap = () => {
+        events.push(`tap ${name}`)
+        if (name === 'login/login') void navigateTo('./reg')
+      }
+      return () => h('button', { class: 'probe', onClick: tap }, name)
+    },
+  })
+}
+
+// A small route table of the framework's own, so its tests stand apart from the app's pages.
+const window: WindowSettings = {
+  navigationBarTitleText: '',
+  navigationBarBackgroundColor: '#fff',
+  navigationBarTextStyle: 'black',
+  backgroundColor: '#fafafa',
+  backgroundColorTop: '#fafafa',
+  backgroundColorBottom: '#fafafa',
+  enablePullDownRefresh: false,
+  onReachBottomDistance: 50,
+  bounce: 'vertical',
+  navigationStyle: 'default',
+}
+function route(path: string, title: string, flags: string[] = [], handoff?: string[]): RouteRecord {
+  return {
+    path: `/pages/mall/${path}`,
+    meta: { isQuit: flags.includes('quit'), isTabBar: flags.includes('tab') },
+    window: { ...window, navigationBarTitleText: title, enablePullDownRefresh: flags.includes('pull'), navigationStyle: flags.includes('custom') ? 'custom' : 'default' },
+    handoff,
+  }
+}
+const tab = (text: string, pagePath: string, icon: string) => ({ text, pagePath: `pages/mall/${pagePath}`, iconPath: `${icon}.png`, selectedIconPath: `${icon}-active.png` })
+const framework: FrameworkConfig = {
+  routes: [
+    route('login/login', '登录', ['quit', 'pull']),
+    route('login/reg', '注册'),
+    route('login/forgetpsw', '修改密码'),
+    route('login/binmoble', '绑定手机'),
+    route('mall/mall', '首页', ['quit', 'tab']),
+    route('shop/shop', '商家', ['quit', 'tab']),
+    route('myOrder/myOrder', '我的订单', ['quit', 'tab']),
+    route('my/my', '我的', ['quit', 'tab', 'custom']),
+    route('cart/cart', '商店'),
+    route('help/help', '帮助中心'),
+    route('shop/detail', '商家详情'),
+    route('submitOrder/submitOrder', '提交订单', [], ['goodsarr']),
+    route('transfer/zhuanz', '转账', [], ['info', 'arr']),
+    route('transfer/detail', '转账明细', [], ['arc']),
+  ],
+  tabBar: {
+    color: '#DBDBE3',
+    selectedColor: '#000000',
+    backgroundColor: '#FFFFFF',
+    borderStyle: 'white',
+    height: 50,
+    list: [tab('首页', 'mall/mall', 'home'), tab('商家', 'shop/shop', 'shop'), tab('订单', 'myOrder/myOrder', 'order'), tab('我的', 'my/my', 'user')],
   },
-}))
+  entryPagePath: 'pages/mall/login/login',
+  loadPage,
+}
+
+const mount = (options: { settleMs?: number } = {}) => mountApp({ framework: { ...framework, ...options } })
 
 async function start(first = '/pages/mall/login/login') {
-  const app = mountApp()
+  const app = mount()
   await app.open(first)
   events.length = 0
   return app
@@ -171,7 +228,7 @@ describe('page stack', () => {
     ['pages/mall/shop/detail?id=3&id2=a%26b', 'pages/mall/shop/detail', { id: '3', id2: 'a&b' }],
     ['pages/unknown/page', 'pages/mall/login/login', {}],
   ])('launches from the address %j on %s', async (address, expected, query) => {
-    const app = mountApp()
+    const app = mount()
     app.platform.address = address
     const { launch } = await import('./launch')
     await launch()
@@ -181,7 +238,7 @@ describe('page stack', () => {
   })
 
   it('opens an address opened over the running app, and ignores its own', async () => {
-    const app = mountApp()
+    const app = mount()
     app.platform.address = ''
     const { launch } = await import('./launch')
     await launch()
@@ -199,7 +256,7 @@ describe('page stack', () => {
   })
 
   it('offers the way home on a page opened from a link with nothing below it', async () => {
-    const app = mountApp()
+    const app = mount()
     app.platform.address = 'pages/mall/shop/detail?id=1&id2=2'
     const { launch } = await import('./launch')
     await launch()
@@ -228,7 +285,7 @@ describe('title bar and tab bar', () => {
     await switchTab('/pages/mall/mall/mall')
     await app.flush()
     expect(app.wrapper.findAll('.shell__tab').map((t) => t.text())).toEqual(['首页', '商家', '订单', '我的'])
-    expect(app.wrapper.find('.shell__tab img').attributes('src')).toBe('static/orvane/all/home-active.png')
+    expect(app.wrapper.find('.shell__tab img').attributes('src')).toBe('home-active.png')
     await switchTab('/pages/mall/my/my')
     await app.flush()
     expect(app.wrapper.find('.shell__bar').exists()).toBe(false)
@@ -242,5 +299,51 @@ describe('title bar and tab bar', () => {
     await app.wrapper.findAll('.shell__tab')[2].trigger('click')
     await app.flush()
     expect(paths()).toEqual(['pages/mall/myOrder/myOrder'])
+  })
+})
+
+describe('a page just shown', () => {
+  it('ignores taps for the settle time, so the second tap of a double tap stays off the page the first one opened', async () => {
+    vi.useFakeTimers()
+    const app = mount({ settleMs: 300 })
+    await app.open('/pages/mall/login/login')
+    await vi.advanceTimersByTimeAsync(300)
+    events.length = 0
+    await app.tap('.probe')
+    expect(app.path()).toBe('pages/mall/login/reg')
+    await vi.advanceTimersByTimeAsync(150)
+    await app.tap('.probe')
+    ;(app.wrapper.find('[aria-label="返回"]').element as HTMLElement).click()
+    await app.flush()
+    expect(events.filter((e) => e.startsWith('tap'))).toEqual(['tap login/login'])
+    expect(app.path()).toBe('pages/mall/login/reg')
+    expect(app.wrapper.find('.shell').classes()).toContain('shell--settling')
+    await vi.advanceTimersByTimeAsync(150)
+    await app.tap('.probe')
+    expect(events.filter((e) => e.startsWith('tap'))).toEqual(['tap login/login', 'tap login/reg'])
+    expect(app.wrapper.find('.shell').classes()).not.toContain('shell--settling')
+  })
+
+  it('settles again on every page shown: opened, gone back to, switched to', async () => {
+    vi.useFakeTimers()
+    const app = mount({ settleMs: 300 })
+    await app.open('/pages/mall/login/login')
+    const steps: [() => Promise<boolean>, string][] = [
+      [() => navigateTo('./reg'), 'tap login/reg'],
+      [() => navigateBack(), 'tap login/login'],
+      [() => switchTab('/pages/mall/mall/mall'), 'tap mall/mall'],
+    ]
+    for (const [go, tapped] of steps) {
+      await go()
+      await app.flush()
+      events.length = 0
+      await vi.advanceTimersByTimeAsync(299)
+      await app.tap('.probe')
+      expect(events).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await app.tap('.probe')
+      expect(events[0]).toBe(tapped)
+      await vi.advanceTimersByTimeAsync(300)
+    }
   })
 })

@@ -1,8 +1,7 @@
-import { computed, shallowReactive } from 'vue'
-import { findRoute, tabBar, type RouteRecord } from '@/app/routes'
+import { computed, shallowReactive, watch } from 'vue'
 import { platform } from '@/platform/current'
 import { createEntry, runHooks, type PageEntry } from './page'
-import { loadPage } from './pages-registry'
+import { findRoute, frameworkConfig, type RouteRecord } from './config'
 import { buildUrl, parseUrl, resolvePath, type Query } from './query'
 import { reportError } from './errors'
 
@@ -46,10 +45,7 @@ function notify(kind: NavigationKind, target: string): void {
   for (const observer of observers) observer({ kind, target })
 }
 
-const tabPaths = new Set<string>(tabBar.list.map((t) => t.pagePath))
-export function isTabPath(path: string): boolean {
-  return tabPaths.has(path)
-}
+export { isTabPath } from './config'
 
 // Navigations run one after another, so a tap during a page's load cannot interleave with it.
 let queue: Promise<unknown> = Promise.resolve()
@@ -105,7 +101,7 @@ function mirror(): void {
 
 async function create(target: Target): Promise<PageEntry> {
   const started = epoch
-  const component = await loadPage(target.path)
+  const component = await frameworkConfig().loadPage(target.path)
   if (started !== epoch) throw new Outdated()
   return createEntry(target.path, target.route, target.query, component)
 }
@@ -248,4 +244,29 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   tabPages.clear()
   queue = Promise.resolve()
+}
+
+/**
+ * Puts one page on the empty stack without running its hooks: the first screen drawn at build time
+ * (the page then loads and shows in the browser, as at any start).
+ */
+export async function placePage(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (!target) throw new Error(`placePage: no such page ${url}`)
+  stack.push(await create(target))
+}
+
+/** Resolves once the stack holds a page (its code loaded), before the page has mounted. */
+export function firstPageReady(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => stack.length,
+      (length) => {
+        if (!length) return
+        queueMicrotask(() => stop())
+        resolve()
+      },
+      { immediate: true, flush: 'sync' },
+    )
+  })
 }

@@ -1,5 +1,5 @@
 import { inject, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
-import type { RouteRecord } from '@/app/routes'
+import type { RouteRecord } from './config'
 import type { Query } from './query'
 
 export interface ShareResult {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { webDialogs } from './dialogs'
+import { SUCCESS_TICK, webDialogs } from './dialogs'
 
 // The toast slot as the member sees it: the text of the shown toast, or null.
 async function shown(): Promise<string | null> {
@@ -36,6 +36,16 @@ describe('one slot for toasts and the loading indicator', () => {
     expect(await shown()).toBe('登录中')
     webDialogs.hideLoading()
     expect(await shown()).toBeNull()
+  })
+})
+
+describe('the success toast', () => {
+  it('shows our own tick picture, not a glyph of the kit\'s icon font', async () => {
+    webDialogs.toast({ title: '发送成功', icon: 'success' })
+    expect(await shown()).toBe('发送成功')
+    const icon = document.querySelector('.van-toast__icon')
+    expect(icon?.querySelector('img')?.getAttribute('src')).toBe(SUCCESS_TICK)
+    expect(icon?.className).not.toMatch(/van-icon-success/)
   })
 })
 

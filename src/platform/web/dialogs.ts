@@ -16,6 +16,9 @@ function dialogs(): Promise<DialogModule> {
   return dialogModule
 }
 
+// The success toast's tick is our own picture: the kit's glyph would need its whole icon font.
+export const SUCCESS_TICK = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="m4 12.5 5 5L20 6.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>')}`
+
 // One toast slot, shared by toasts and the loading indicator, as on the phone:
 // hiding the indicator leaves a toast that has taken its place.
 let showing: 'none' | 'toast' | 'loading' = 'none'
@@ -39,7 +42,7 @@ export const webDialogs: DialogGroup = {
     const duration = options.duration ?? 1500
     inOrder((m) => {
       const base = { message: options.title, duration: 0, forbidClick: !!options.mask }
-      if (options.icon === 'success') m.showSuccessToast(base)
+      if (options.icon === 'success') m.showToast({ ...base, type: 'success', icon: SUCCESS_TICK })
       else m.showToast({ ...base, type: 'text' })
       if (duration <= 0) return
       toastTimer = setTimeout(() => {

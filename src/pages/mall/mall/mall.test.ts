@@ -63,6 +63,15 @@ describe('home tab', () => {
     expect(tiles).toEqual(['c2.png', 'c1.png', 'c3.png', 'c0.png', 'l0.png', 'l1.png', 'l3.png', 'l2.png'])
   })
 
+  it('loads the first banner at once and the pictures below the first screen lazily', async () => {
+    const app = await openHome()
+    const loading = (selector: string) => app.page().findAll(selector).map((img) => img.attributes('loading') ?? 'eager')
+    expect(loading('.home__slide img')).toEqual(['eager', 'lazy'])
+    expect(app.page().find('.home__slide img').attributes('fetchpriority')).toBe('high')
+    expect(loading('.home__tile-pic, .home__feature-pic').every((l) => l === 'eager')).toBe(true)
+    expect(loading('.home__post-pic, .home__card-pic')).toEqual(['lazy', 'lazy', 'lazy', 'lazy'])
+  })
+
   it('leaves out a block whose list is empty or missing, and a tile picture whose position is missing', async () => {
     const app = await openHome({ answers: [ok(homeData({ portal_post: [], bottom_slide: undefined, top_slide: 'x', center_slide: [{ image: 'c0.png' }, { image: 'c1.png' }, { image: 'c2.png' }] }))] })
     expect(app.page().find('.home__posts').exists()).toBe(false)

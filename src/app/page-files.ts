@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import Placeholder from './Placeholder.vue'
+import Placeholder from '@/framework/Placeholder.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
