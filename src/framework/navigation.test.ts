@@ -73,7 +73,7 @@ const framework: FrameworkConfig = {
     route('help/help', '帮助中心'),
     route('shop/detail', '商家详情'),
     route('submitOrder/submitOrder', '提交订单', [], ['goodsarr']),
-    route('transfer/zhuanz', '转账', [], ['info', 'arr']),
+    route('transfer/totransfer', '转账', [], ['info', 'arr']),
     route('transfer/detail', '转账明细', [], ['arc']),
   ],
   tabBar: {
