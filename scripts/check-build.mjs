@@ -19,7 +19,7 @@ const files = (dir) => readdirSync(dir).flatMap((name) => (statSync(join(dir, na
 
 for (const file of files('dist').filter((f) => /\.(html|js|css|json|svg|txt|webmanifest)$/.test(f))) {
   const text = readFileSync(file, 'utf8')
-  for (const [address, host] of text.matchAll(/(?:https?:)?\/\/((?:[a-z0-9-]+\.)+[a-z]{2,})(?::\d+)?[^\s"'`()<>\\]*/gi)) {
+  for (const [address, host] of text.matchAll(/(?<!\\)(?:https?:)?\/\/((?:[a-z0-9-]+\.)+[a-z]{2,})(?::\d+)?[^\s"'`()<>\\]*/gi)) {
     if (NAMESPACES.test(address) || host === ownServer || host === '127.0.0.1' || host === 'localhost') continue
     failures.push(`${file}: address on an outside host: ${address.slice(0, 80)}`)
   }

@@ -28,7 +28,6 @@ function wrongTypes(): Record<string, unknown> {
 }
 
 const params = '?id=1&id1=1&id2=597&index=0&ind=0&page=00&res=1&addressid=501'
-const built = routes.filter((r) => hasPage(r.path.slice(1)))
 const member = { user_id: 1001, user_name: '13800138000', nick_name: 'n' }
 
 async function tapEverything(app: ReturnType<typeof mountApp>): Promise<void> {
@@ -43,8 +42,12 @@ async function tapEverything(app: ReturnType<typeof mountApp>): Promise<void> {
   }
 }
 
+it('every route of the table has its page file', () => {
+  expect(routes.map((r) => r.path.slice(1)).filter((path) => !hasPage(path))).toEqual([])
+})
+
 describe.each(malformed)('with %s for every request', (_name, body) => {
-  it.each(built.map((r) => [r.path]))('%s stays whole', async (path) => {
+  it.each(routes.map((r) => [r.path]))('%s stays whole', async (path) => {
     const app = mountApp({ storage: { user: member, token: 't', userlogin: '1' } })
     app.platform.positions = [{ latitude: 30.28, longitude: 120.13 }]
     app.platform.permissionState = 'granted'
@@ -58,7 +61,7 @@ describe.each(malformed)('with %s for every request', (_name, body) => {
 })
 
 describe('with no reply to any request', () => {
-  it.each(built.map((r) => [r.path]))('%s leaves no loading indicator behind', async (path) => {
+  it.each(routes.map((r) => [r.path]))('%s leaves no loading indicator behind', async (path) => {
     const app = mountApp({ storage: { user: member, token: 't', userlogin: '1' } })
     app.platform.positions = [{ latitude: 30.28, longitude: 120.13 }]
     app.platform.permissionState = 'granted'

@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import Placeholder from '@/framework/Placeholder.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -17,5 +16,6 @@ export function hasPage(path: string): boolean {
 
 export async function loadPage(path: string): Promise<Component> {
   const loader = loaders.get(path)
-  return loader ? (await loader()).default : Placeholder
+  if (!loader) throw new Error(`no page file for ${path}`)
+  return (await loader()).default
 }
