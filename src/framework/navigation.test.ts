@@ -324,6 +324,32 @@ describe('a page just shown', () => {
     expect(app.wrapper.find('.shell').classes()).not.toContain('shell--settling')
   })
 
+  it('takes no tap while a page is on its way, so a double tap during its load opens it once', async () => {
+    vi.useFakeTimers()
+    const app = mount({ settleMs: 300 })
+    await app.open('/pages/mall/login/login')
+    await vi.advanceTimersByTimeAsync(300)
+    let release = () => {}
+    held.set('pages/mall/login/reg', new Promise<void>((resolve) => (release = resolve)))
+    events.length = 0
+    // Taps without waiting for the navigation: its page is held back.
+    const tap = async () => {
+      ;(app.page().find('.probe').element as HTMLElement).click()
+      await flushPromises()
+    }
+    try {
+      await tap()
+      await tap()
+      expect(app.wrapper.find('.shell').classes()).toContain('shell--settling')
+    } finally {
+      release()
+      held.delete('pages/mall/login/reg')
+    }
+    await app.flush()
+    expect(events.filter((e) => e.startsWith('tap'))).toEqual(['tap login/login'])
+    expect(stack.map((entry) => entry.path)).toEqual(['pages/mall/login/login', 'pages/mall/login/reg'])
+  })
+
   it('settles again on every page shown: opened, gone back to, switched to', async () => {
     vi.useFakeTimers()
     const app = mount({ settleMs: 300 })

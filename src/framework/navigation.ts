@@ -1,4 +1,4 @@
-import { computed, shallowReactive, watch } from 'vue'
+import { computed, ref, shallowReactive, watch } from 'vue'
 import { platform } from '@/platform/current'
 import { createEntry, runHooks, type PageEntry } from './page'
 import { findRoute, frameworkConfig, type RouteRecord } from './config'
@@ -54,9 +54,16 @@ let queue: Promise<unknown> = Promise.resolve()
 let epoch = 0
 class Outdated extends Error {}
 
+/** Navigations queued or running; while one is on its way the shell takes no taps. */
+export const navigating = ref(0)
+
 function serial(task: () => Promise<boolean>): Promise<boolean> {
   const guarded = () => task().catch((error: unknown) => (error instanceof Outdated ? false : Promise.reject(error)))
-  const run = queue.then(guarded, guarded)
+  const counted = epoch
+  navigating.value++
+  const run = queue.then(guarded, guarded).finally(() => {
+    if (counted === epoch) navigating.value--
+  })
   queue = run.catch(() => undefined)
   return run
 }
@@ -244,6 +251,7 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   tabPages.clear()
   queue = Promise.resolve()
+  navigating.value = 0
 }
 
 /**
