@@ -40,6 +40,8 @@ describe('general points', () => {
     ['zero', 0, '0.00'],
     ['the text 0.00', '0.00', '0.00'],
     ['empty', '', '0.00'],
+    ['null', null, '0.00'],
+    ['a record', { amount: 5 }, '0.00'],
     ['a balance', '12.5', '12.5'],
   ])('shows a balance that is %s as %s', async (_name, score, shown) => {
     const app = await openGeneral(reply(1, 1, { user_common_score: score }))
