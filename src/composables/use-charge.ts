@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { navigateBack } from '@/framework/navigation'
+import { onUnload } from '@/framework/page'
 import { FORM_TYPE, post } from '@/common/http'
 import { isRecord, isSuccess } from '@/common/envelope'
 import { messageToast } from '@/common/feedback'
@@ -30,6 +31,8 @@ export type ChargeOutcome =
   | 'paid'
   /** "支付失败" shown, then the kind's failure step */
   | 'failed'
+  /** the member left the page before the charge came back: no payment, no navigation */
+  | 'left'
 
 export interface UseChargeOptions {
   kind: ChargeKind
@@ -58,7 +61,8 @@ const GO_BACK_AFTER_FAILED_MS = 1000
  * activity recharge (10) and the welfare purchase (11). Provider query first, then the charge
  * request, then the payment. After "支付成功" every kind goes back one page at once; after
  * "支付失败" a recharge stays, an activity recharge goes back 1000 ms later and a welfare
- * purchase runs `onPaymentFailed`. A refused charge shows its `msg` and nothing more.
+ * purchase runs `onPaymentFailed`. A refused charge shows its `msg` and nothing more. Once the
+ * member has left the page, a charge still out starts no payment and nothing goes back.
  *
  * One tap, one charge: from a tap until its outcome any further tap does nothing.
  */
@@ -67,6 +71,13 @@ export function useCharge(options: UseChargeOptions): UseChargeReturn {
   const member = storedMember()
   const token = storedToken()
   const charging = ref(false)
+  // A charge that comes back after the member went back starts no payment on the page below,
+  // and no go-back meant for this page closes another one.
+  let left = false
+  onUnload(() => void (left = true))
+  const goBack = () => {
+    if (!left) void navigateBack(1)
+  }
 
   async function run(typedAmount: string): Promise<ChargeOutcome> {
     const welfare = options.kind === CHARGE_WELFARE
@@ -75,20 +86,22 @@ export function useCharge(options: UseChargeOptions): UseChargeReturn {
       return 'empty'
     }
     if (!(await paymentAvailable())) return 'unavailable'
+    if (left) return 'left'
     const price = welfare ? '0' : typedAmount
     const activityId = options.kind === CHARGE_RECHARGE ? 0 : (options.activityId?.() ?? 0)
     const body = chargeFields(token, activityId, memberId(member), options.kind, price)
     const reply = await post(CHARGE_PATH, body, { contentType: FORM_TYPE })
     if (!reply) return 'no-reply'
+    if (left) return 'left'
     if (!isSuccess(reply)) {
       messageToast(reply.msg)
       return 'refused'
     }
     if (await payTicket(isRecord(reply.data) ? reply.data.payinfo : undefined)) {
-      void navigateBack(1)
+      goBack()
       return 'paid'
     }
-    if (options.kind === CHARGE_ACTIVITY) setTimeout(() => void navigateBack(1), GO_BACK_AFTER_FAILED_MS)
+    if (options.kind === CHARGE_ACTIVITY) setTimeout(goBack, GO_BACK_AFTER_FAILED_MS)
     else if (welfare) options.onPaymentFailed?.()
     return 'failed'
   }

@@ -59,6 +59,16 @@ describe('card wallet', () => {
     expect(app.page().find('.is-out').exists()).toBe(false)
   })
 
+  it('draws a long amount smaller, so that it stays inside the card', async () => {
+    const app = await openWallet(page(['100.00', '1000.00', '1234567.00', '1234567890123.00'].map((amount, n) => card(n, { amount })), 1))
+    expect(app.page().findAll('.card__amount').map((a) => [a.text(), a.classes().filter((c) => c.startsWith('is-'))])).toEqual([
+      ['￥100', []],
+      ['￥1000.00', ['is-long']],
+      ['￥1234567.00', ['is-longer']],
+      ['￥1234567890123.00', ['is-longest']],
+    ])
+  })
+
   it('asks the next page by the reply\'s `page`, appends it, and asks nothing while one is out or none is left', async () => {
     const app = await openWallet(page([card(1)], 2), { pending: true })
     await reachBottom()

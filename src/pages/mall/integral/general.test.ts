@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/framework'
+import { navigateBack, navigateTo } from '@/framework'
 import { mountApp, ok, refused, type AppHarness } from '../../../../test/mount'
 import { pullDown, reachBottom, refreshing } from '../../../../test/page-events'
 
@@ -40,6 +40,8 @@ describe('general points', () => {
     ['zero', 0, '0.00'],
     ['the text 0.00', '0.00', '0.00'],
     ['empty', '', '0.00'],
+    ['null', null, '0.00'],
+    ['a record', { amount: 5 }, '0.00'],
     ['a balance', '12.5', '12.5'],
   ])('shows a balance that is %s as %s', async (_name, score, shown) => {
     const app = await openGeneral(reply(1, 1, { user_common_score: score }))
@@ -148,6 +150,19 @@ describe('activity rules', () => {
     const app = await openRules(ok(data))
     expect(app.text()).toContain('累计送出Ferlane天然矿泉水：')
     expect(app.page().find('.rules__figure').text()).toBe('0')
+  })
+
+  it('drops the reply of an earlier show', async () => {
+    const app = await openRules({ pending: true })
+    await navigateTo('/pages/mall/set/set')
+    await navigateBack(1)
+    await app.flush()
+    app.platform.resolvePending('api/user/user_info/get_config_detail', ok({ all_money: 1 }))
+    await app.flush()
+    expect(app.page().find('.rules').exists()).toBe(false)
+    app.platform.resolvePending('api/user/user_info/get_config_detail', ok({ all_money: 2 }))
+    await app.flush()
+    expect(app.page().find('.rules__figure').text()).toBe('2')
   })
 
   it('shows the message of a refusal and nothing else', async () => {

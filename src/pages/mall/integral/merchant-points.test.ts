@@ -48,6 +48,17 @@ describe('dedicated points', () => {
     expect(app.navigations.at(-1)?.target).toBe('pages/mall/integral/dedidetail?id=2')
   })
 
+  it('draws a logo only from a usable picture address, else the empty circle', async () => {
+    const logos = ['https://x/1.png', '', 'javascript:alert(1)', 'upload/logo/4.png']
+    const app = await open('/pages/mall/integral/dedicated', SPECIAL, ok({ user_special_score: logos.map((logo_img, i) => ({ ...balance(i + 1), logo_img })), total_page: 1 }))
+    expect(app.page().findAll('.balance__logo').map((l) => (l.element.tagName === 'IMG' ? l.attributes('src') : null))).toEqual([
+      'https://x/1.png',
+      null,
+      null,
+      `${app.platform.base}upload/logo/4.png`,
+    ])
+  })
+
   it('says "暂无专用积分" after an empty first reply', async () => {
     const app = await open('/pages/mall/integral/dedicated', SPECIAL, ok({ user_special_score: [], total_page: 0 }))
     expect(app.text()).toContain('暂无专用积分')
@@ -131,6 +142,7 @@ describe('voucher list', () => {
     ['null', { consume_money: null }, '无限制(可与专用积分共用)'],
     ['absent', { consume_money: undefined }, '无限制(可与专用积分共用)'],
     ['50', { consume_money: 50, amount: 10 }, '满50减10'],
+    ['0', { consume_money: 0, amount: 10 }, '满0减10'],
     ['a text', { consume_money: '100.00', amount: '10.00' }, '满100.00减10.00'],
   ])('draws the threshold line of consume_money %s', async (_name, extra, line) => {
     const app = await open(url, DIFFER, ok({ user_differ_score: [voucher(1, extra)], total_page: 1 }))

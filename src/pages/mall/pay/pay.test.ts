@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '@/framework'
+import { navigateBack, navigateTo } from '@/framework'
 import { mountApp, ok, refused, type AppHarness } from '../../../../test/mount'
 
 const CHARGE = 'api/orvn/payone/pay_activity_charges'
@@ -132,5 +132,21 @@ describe('recharge', () => {
     await app.flush()
     expect(app.platform.requestsTo(CHARGE)).toHaveLength(1)
     expect(app.platform.payCalls).toHaveLength(1)
+  })
+
+  it('starts no payment and closes no other page once the member went back before the charge came back', async () => {
+    const app = await openRecharge()
+    app.platform.reply(CHARGE, { pending: true })
+    await app.type('input[name=amount]', '20')
+    await app.tap('充值')
+    await navigateBack(1)
+    await app.flush()
+    const navigations = app.navigations.length
+    app.platform.resolvePending(CHARGE, ok({ payinfo }))
+    await app.flush()
+    expect(app.platform.payCalls).toHaveLength(0)
+    expect(app.platform.toasts).toHaveLength(0)
+    expect(app.navigations).toHaveLength(navigations)
+    expect(app.path()).toBe('pages/mall/set/set')
   })
 })
