@@ -198,6 +198,12 @@ describe('sign-in records', () => {
     expect(app.page().findAll('.sign-list__row')).toHaveLength(2)
   })
 
+  it('skips rows that are no record', async () => {
+    const app = await openList(ok({ all_sign: [null, row(1), 'x', 5], total_page: 1 }))
+    expect(app.errors).toEqual([])
+    expect(app.page().findAll('.sign-list__row').map((r) => r.find('.sign-list__title').text())).toEqual(['签到1'])
+  })
+
   it.each([
     ['before the first reply', [{ pending: true }]],
     ['after a refused first reply', [refused()]],
