@@ -88,8 +88,10 @@ describe('sign-in page', () => {
   })
 
   it('opens the login page on a tap with no member, yet shows what the server answers without user_id', async () => {
-    const app = await openSign({ stored: false, index: [state({ month_count: 0 })] })
+    const app = await openSign({ stored: false, index: [state({ month_count: 0, score: 5, date_list: [9] })] })
     expect(app.platform.requestsTo(INDEX)[0].fields).toEqual({})
+    expect(figures(app)).toEqual(['0', '5'])
+    expect(marked(app)).toEqual([9])
     await app.tap('.sign__button')
     await pageShown('pages/mall/login/login')
     expect(app.platform.requestsTo(SIGNPOST)).toHaveLength(0)
