@@ -1,4 +1,5 @@
 import { findGoods } from './data/catalogue.ts'
+import { memberServiceDrawing } from './drawings-member-services.ts'
 
 // The demo server's pictures as simple flat illustrations of what they stand for, in the shape they
 // are shown in. Nothing is written in them; a name only picks the drawing and its colours.
@@ -194,6 +195,8 @@ export function drawingFor(file: string): Drawing {
   if (name === 'hp') return rewardFace()
   if (name === 'gx') return rewardCard()
   if (name === 'lefts') return offerBox()
+  const memberService = memberServiceDrawing(name)
+  if (memberService) return memberService
   if (/^avatar/.test(name)) return icon('avatar', h)
   // The door picture of the pick-up rows has a server-made name.
   if (/^[0-9a-f]{20,}$/.test(name)) return icon('door', 210)

@@ -28,6 +28,21 @@ describe('demo pictures', () => {
     expect(size(body)).toBeCloseTo(ratio, 2)
   })
 
+  it.each([
+    ['lb.png', 750 / 500],
+    ['sign-ad.png', 750 / 240],
+    ['11.png', 750 / 230],
+    ['22.png', 750 / 400],
+    ['33.png', 700 / 480],
+    ['55.png', 700 / 440],
+  ])('draws %s of the sign-in page or the ranking board as itself, not as the generic photo', (file, ratio) => {
+    const plain = (svg: string) => svg.replace(/hsl\([^)]*\)/g, '').replace(/ (width|height|viewBox)="[^"]*"/g, '')
+    const { body } = picture(file)
+    expect(body).not.toMatch(/<text/)
+    expect(size(body)).toBeCloseTo(ratio, 2)
+    expect(plain(body)).not.toBe(plain(picture('no-such-picture.png').body))
+  })
+
   it('draws goods after what they are', () => {
     const bucket = picture('goods-5001.png').body
     expect(picture('goods-5002.png').body.replace(/hsl\([^)]*\)/g, '')).toBe(bucket.replace(/hsl\([^)]*\)/g, ''))

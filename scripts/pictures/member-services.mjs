@@ -7,7 +7,7 @@ export const memberServicePictures = {
   'orvane/all/sign.png': { size: 240, svg: ring('#FF8A00', '#FFF3C4') + word('签到') },
   'orvane/all/sign1.png': {
     size: 240,
-    svg: ring('#C9A86A', '#FFF3C4') + word('已签到', 128, 40) + '<path d="M92 156l20 18 36-38" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>',
+    svg: ring('#C9A86A', '#FFF3C4') + word('已签到', 128, 40) + '<path d="M98 160l16 16 30-32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>',
   },
   'orvane/all/bang.png': {
     size: 240,

@@ -88,8 +88,10 @@ describe('sign-in page', () => {
   })
 
   it('opens the login page on a tap with no member, yet shows what the server answers without user_id', async () => {
-    const app = await openSign({ stored: false, index: [state({ month_count: 0 })] })
+    const app = await openSign({ stored: false, index: [state({ month_count: 0, score: 5, date_list: [9] })] })
     expect(app.platform.requestsTo(INDEX)[0].fields).toEqual({})
+    expect(figures(app)).toEqual(['0', '5'])
+    expect(marked(app)).toEqual([9])
     await app.tap('.sign__button')
     await pageShown('pages/mall/login/login')
     expect(app.platform.requestsTo(SIGNPOST)).toHaveLength(0)
@@ -196,6 +198,12 @@ describe('sign-in records', () => {
     await reachBottom()
     expect(app.platform.requestsTo(ALL).map((r) => r.fields.page)).toEqual([undefined, 2, 2])
     expect(app.page().findAll('.sign-list__row')).toHaveLength(2)
+  })
+
+  it('skips rows that are no record', async () => {
+    const app = await openList(ok({ all_sign: [null, row(1), 'x', 5], total_page: 1 }))
+    expect(app.errors).toEqual([])
+    expect(app.page().findAll('.sign-list__row').map((r) => r.find('.sign-list__title').text())).toEqual(['签到1'])
   })
 
   it.each([

@@ -102,6 +102,12 @@ describe('ranking board', () => {
     expect(app.page().findAll('.ranking__notice')).toHaveLength(0)
   })
 
+  it('skips notices that are no record', async () => {
+    const app = await openBoard(ok({ ...figures, info_list: [null, '榜单', { post_title: '唯一一条' }, 3] }))
+    expect(app.errors).toEqual([])
+    expect(app.page().findAll('.ranking__notice-title').map((t) => t.text())).toEqual(['唯一一条'])
+  })
+
   it('shows the failure modal and keeps the figures running behind and after it', async () => {
     const app = await openBoard(refused('暂无数据'))
     expect(app.platform.modals).toEqual([{ title: '提示', content: '暂无数据', showCancel: false, confirmText: '知道了' }])
