@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { navigateBack } from '@/framework/navigation'
+import { navigateBack, topPage } from '@/framework/navigation'
+import { currentEntry } from '@/framework/page'
 import { FORM_TYPE, post } from '@/common/http'
 import { isRecord, isSuccess } from '@/common/envelope'
 import { messageToast } from '@/common/feedback'
@@ -67,6 +68,11 @@ export function useCharge(options: UseChargeOptions): UseChargeReturn {
   const member = storedMember()
   const token = storedToken()
   const charging = ref(false)
+  const page = currentEntry()
+  // An outcome that comes after the member went back on their own takes no one a page further.
+  const leave = () => {
+    if (topPage.value === page) void navigateBack(1)
+  }
 
   async function run(typedAmount: string): Promise<ChargeOutcome> {
     const welfare = options.kind === CHARGE_WELFARE
@@ -85,10 +91,10 @@ export function useCharge(options: UseChargeOptions): UseChargeReturn {
       return 'refused'
     }
     if (await payTicket(isRecord(reply.data) ? reply.data.payinfo : undefined)) {
-      void navigateBack(1)
+      leave()
       return 'paid'
     }
-    if (options.kind === CHARGE_ACTIVITY) setTimeout(() => void navigateBack(1), GO_BACK_AFTER_FAILED_MS)
+    if (options.kind === CHARGE_ACTIVITY) setTimeout(leave, GO_BACK_AFTER_FAILED_MS)
     else if (welfare) options.onPaymentFailed?.()
     return 'failed'
   }
