@@ -115,6 +115,14 @@ describe('activity detail', () => {
     expect(app.page().find('.task-detail__reward').text()).toBe(sentence)
   })
 
+  it('shows a picture only from a usable address, and nothing of a field of the wrong type', async () => {
+    const app = await openDetail(ok([activity(126, { img: '//evil.example/a.png', name: ['x'], end_time: { y: 1 }, send_money_begin: 20, begin_range: 100 })]))
+    expect(app.page().find('.task-detail__img').exists()).toBe(false)
+    expect(app.page().find('.task-detail__name').text()).toBe('')
+    expect(app.page().find('.task-detail__end').text()).toBe('截止日期：')
+    expect(app.page().find('.task-detail__reward').text()).toBe('累积充值100元，可以获得20通用积分')
+  })
+
   it('stays blank without a failure when the array is empty', async () => {
     const app = await openDetail(ok([]))
     expect(app.page().find('.task-detail').exists()).toBe(false)

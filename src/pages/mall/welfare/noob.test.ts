@@ -22,6 +22,13 @@ describe('newcomer welfare', () => {
     for (const part of ['新手福利', '福利详情', gift.welfare_name, gift.welfare_desc, '立即领取']) expect(app.text()).toContain(part)
   })
 
+  it('shows the picture only from a usable address, and nothing of a field of the wrong type', async () => {
+    const app = await openNoob({}, ok({ welfare_img: 'javascript:alert(1)', welfare_name: { x: 1 }, welfare_desc: 5 }))
+    expect(app.page().find('.noob__banner').exists()).toBe(false)
+    expect(app.page().find('.noob__name').text()).toBe('')
+    expect(app.page().find('.noob__desc').text()).toBe('5')
+  })
+
   it.each([
     ['without a member', {}, 'pages/mall/login/login'],
     ['with a member', { user: member }, 'pages/mall/mall/taskdetail?id=126'],

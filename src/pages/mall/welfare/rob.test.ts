@@ -55,6 +55,18 @@ describe('must-grab list', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/shop/detail?id=2&id2=701' })
   })
 
+  it('shows a picture only from a usable address, and nothing of a field of the wrong type', async () => {
+    const rows = [
+      offer(31, { logo_img: 'upload/w31.png' }),
+      offer(32, { logo_img: 'javascript:alert(1)', name: { x: 1 }, amount: null, store_name: 7 }),
+    ]
+    const app = await openList({}, ok(rows))
+    const blocks = app.page().findAll('.rob__block')
+    expect(blocks[0].find('img').attributes('src')).toBe('https://api.test/upload/w31.png')
+    expect(blocks[1].find('img').attributes('src')).toBeUndefined()
+    expect(blocks[1].text()).toBe('￥7')
+  })
+
   it('shows the failure modal on a refusal and stays blank', async () => {
     const app = await openList({}, refused('活动维护中'))
     expect(app.platform.modals).toEqual([expect.objectContaining({ title: '提示', content: '活动维护中', confirmText: '知道了' })])
