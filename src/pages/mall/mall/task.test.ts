@@ -105,6 +105,12 @@ describe('activity detail', () => {
     for (const part of ['活动126', '截止日期：2027-12-31', '立即充值']) expect(app.text()).toContain(part)
     await app.tap('立即充值')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/mall/taskpay?id=126' })
+    // Back from the recharge page the activity shows as it was, not asked again.
+    await pageShown('pages/mall/mall/taskpay')
+    await back()
+    await app.flush()
+    expect(app.platform.requestsTo(REWARDS)).toHaveLength(1)
+    expect(app.text()).toContain('活动126')
   })
 
   it.each([

@@ -40,6 +40,25 @@ describe('must-grab list', () => {
     expect(app.platform.requestsTo(LIST)).toHaveLength(2)
   })
 
+  it('applies only the reply of the latest show', async () => {
+    const app = mountApp()
+    app.platform.reply(LIST, { pending: true })
+    await app.open('/pages/mall/welfare/rob')
+    const { navigateTo, navigateBack } = await import('@/framework/navigation')
+    await navigateTo('/pages/mall/shop/detail?id=2&id2=701')
+    await navigateBack(1)
+    await app.flush()
+    expect(app.platform.requestsTo(LIST)).toHaveLength(2)
+    // The later show's reply comes first; the earlier one, arriving after it, changes nothing.
+    const [earlier] = app.platform.pending.splice(app.platform.pending.findIndex((x) => x.request.path === LIST), 1)
+    app.platform.resolvePending(LIST, ok([offer(32)]))
+    await app.flush()
+    earlier.resolve({ kind: 'reply', status: 200, data: { code: 1, msg: 'ok', data: [offer(31), offer(33)] } })
+    await app.flush()
+    expect(app.page().findAll('.rob__name').map((n) => n.text())).toEqual(['福利32'])
+    expect(app.platform.loading).toBeNull()
+  })
+
   it.each([
     ['without a member', {}, 'pages/mall/login/login'],
     ['with a member', { user: member }, 'pages/mall/welfare/welfare?id=31'],
