@@ -44,6 +44,12 @@ describe('newcomer welfare', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target })
   })
 
+  it('stays blank when the gift comes as no record', async () => {
+    const app = await openNoob({}, ok(null))
+    expect(app.page().find('.noob').exists()).toBe(false)
+    expect(app.platform.modals).toEqual([])
+  })
+
   it('shows the failure modal on a refusal and stays blank', async () => {
     const app = await openNoob({}, refused('暂无新手福利'))
     expect(app.platform.modals.at(-1)).toMatchObject({ content: '暂无新手福利' })

@@ -58,6 +58,13 @@ describe('welfare offer', () => {
     expect(app.page().find('.welfare__end').text()).toBe('截止日期：')
   })
 
+  it.each([['null', null], ['a text', 'x'], ['a list', [1]]])('stays blank, with nothing to buy, when the offer comes as %s', async (_name, data) => {
+    const app = await openOffer(ok(data))
+    expect(app.page().find('.welfare').exists()).toBe(false)
+    expect(app.platform.modals).toEqual([])
+    expect(app.platform.loading).toBeNull()
+  })
+
   it('opens the login page at once without a member and asks nothing', async () => {
     const app = await openOffer(undefined, {})
     expect(app.path()).toBe('pages/mall/login/login')
