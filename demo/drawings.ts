@@ -1,5 +1,6 @@
 import { findGoods } from './data/catalogue.ts'
 import { memberServiceDrawing } from './drawings-member-services.ts'
+import { offerName } from './data/welfare.ts'
 
 // The demo server's pictures as simple flat illustrations of what they stand for, in the shape they
 // are shown in. Nothing is written in them; a name only picks the drawing and its colours.
@@ -173,6 +174,44 @@ function offerBox(): Drawing {
   return { width: 700, height: 88, body: `<rect width="700" height="88" rx="12" fill="#fff1e6"/><path d="M560 0v88" stroke="#ffc9a3" stroke-width="4" stroke-dasharray="10 8"/><circle cx="560" cy="0" r="14" fill="#fff"/><circle cx="560" cy="88" r="14" fill="#fff"/><path d="M24 44h40M44 24v40" stroke="#ffc9a3" stroke-width="8" stroke-linecap="round" opacity=".6"/>` }
 }
 
+// ---- welfare offers and reward activities ----
+
+function shirt(h: number): string {
+  return `<path d="M96 58l-40 24 16 30 16-8v96h80v-96l16 8 16-30-40-24c-4 12-14 20-32 20s-28-8-32-20z" fill="${ink(h, 62)}"/><path d="M112 58c4 10 8 14 16 14s12-4 16-14" stroke="#fff" stroke-width="5" fill="none" opacity=".7"/><circle cx="190" cy="72" r="10" fill="#fff" opacity=".8"/><circle cx="206" cy="98" r="6" fill="#fff" opacity=".7"/>`
+}
+
+/** The red price tag that marks a picture as a deal. */
+function dealTag(x: number, y: number, s = 1): string {
+  return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M0 16L16 0h34v34L34 50z" fill="#e8382f"/><circle cx="38" cy="12" r="5" fill="#fff"/><path d="M14 34l18-18" stroke="#fff" stroke-width="4" stroke-linecap="round"/></g>`
+}
+
+function offerFigure(name: string, h: number): string {
+  if (/洗衣|衣/.test(name)) return shirt(h)
+  if (/餐|饭/.test(name)) return bowl(h)
+  if (/桶/.test(name)) return bucket()
+  if (/矿泉水|瓶|箱/.test(name)) return bottles()
+  return ticket(h)
+}
+
+function offerPicture(id: string, h: number, banner: boolean): Drawing {
+  const figure = offerFigure(offerName(id), h)
+  if (!banner) return { width: 256, height: 256, body: `<rect width="256" height="256" fill="${tint(h)}"/>${figure}${dealTag(190, 16)}` }
+  return { width: 750, height: 375, body: `<rect width="750" height="375" fill="${tint(h, 90)}"/>${hills(750, 375, h)}<g transform="translate(240 40) scale(1.15)">${figure}</g>${dealTag(560, 60, 2.2)}` }
+}
+
+function coins(x: number, y: number): string {
+  return Array.from({ length: 4 }, (_, i) => `<ellipse cx="${x}" cy="${y - i * 18}" rx="42" ry="14" fill="#ffb300" stroke="#f08c00" stroke-width="3"/>`).join('')
+}
+
+/** A reward for recharging: a stack of coins beside a gift, the reward's star above. */
+function activityPicture(h: number): Drawing {
+  return { width: 750, height: 375, body: `<rect width="750" height="375" fill="${tint(h, 90)}"/>${hills(750, 375, h)}${coins(270, 280)}<g transform="translate(360 110) scale(.34)">${giftBag().body.replace(/<rect[^>]*\/>/, '')}</g><g transform="translate(222 112)">${ICONS.task('#ffca28')}</g>` }
+}
+
+function newcomerBanner(): Drawing {
+  return { width: 750, height: 375, body: `<rect width="750" height="375" fill="#fff3e0"/>${hills(750, 375, 20)}<g transform="translate(255 40) scale(.45)">${giftBag().body.replace(/<rect[^>]*\/>/, '')}</g>` }
+}
+
 function photo(h: number): Drawing {
   return { width: 400, height: 300, body: `<rect width="400" height="300" fill="${tint(h, 90)}"/><circle cx="300" cy="80" r="34" fill="#ffd54f"/>${hills(400, 300, h)}` }
 }
@@ -197,6 +236,9 @@ export function drawingFor(file: string): Drawing {
   if (name === 'lefts') return offerBox()
   const memberService = memberServiceDrawing(name)
   if (memberService) return memberService
+  if ((m = /^welfare-(banner-)?(\d+)$/.exec(name))) return offerPicture(m[2], h, !!m[1])
+  if (/^activity-\d+$/.test(name)) return activityPicture(h)
+  if (name === 'newcomer-banner') return newcomerBanner()
   if (/^avatar/.test(name)) return icon('avatar', h)
   // The door picture of the pick-up rows has a server-made name.
   if (/^[0-9a-f]{20,}$/.test(name)) return icon('door', 210)

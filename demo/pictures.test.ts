@@ -20,6 +20,10 @@ describe('demo pictures', () => {
     ['merchants-banner.png', 750 / 210],
     ['gift-bag.png', 600 / 666],
     ['gx.png', 280 / 320],
+    ['welfare-31.png', 1],
+    ['welfare-banner-31.png', 2],
+    ['activity-126.png', 2],
+    ['newcomer-banner.png', 2],
   ])('draws %s in the shape it is shown in, with no text written in it', (file, ratio) => {
     const { body, type } = picture(file)
     expect(type).toBe('image/svg+xml')
@@ -48,5 +52,11 @@ describe('demo pictures', () => {
     expect(picture('goods-5002.png').body.replace(/hsl\([^)]*\)/g, '')).toBe(bucket.replace(/hsl\([^)]*\)/g, ''))
     expect(picture('goods-5101.png').body).not.toBe(bucket)
     expect(picture('goods-5401.png').body).not.toBe(bucket)
+  })
+
+  it('draws each welfare offer after what it offers', () => {
+    const shape = (file: string) => picture(file).body.replace(/hsl\([^)]*\)/g, '')
+    const offers = ['welfare-31.png', 'welfare-32.png', 'welfare-34.png', 'welfare-35.png'].map(shape)
+    expect(new Set(offers).size).toBe(4)
   })
 })

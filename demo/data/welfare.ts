@@ -54,16 +54,23 @@ export interface WelfareState {
 
 const NOTES = '1. 每位会员限购1份\n2. 到店出示本页面即可使用\n3. 不与店内其他优惠同享'
 
+const OFFERS: readonly DemoWelfareOffer[] = [
+  { mixed_id: 31, store_id: 1, store_id_2: 597, name: '新客首桶立减5元', amount: 1500, end_time: '2027-12-31', mixed_desc: NOTES, now_num: 20 },
+  { mixed_id: 32, store_id: 1, store_id_2: 597, name: '积分兑换矿泉水一箱', amount: 2990, end_time: '2027-10-31', mixed_desc: '每箱24瓶\n送货上门', now_num: 3 },
+  { mixed_id: 33, store_id: 2, store_id_2: 701, name: '满50元减8元', amount: 4200, end_time: '2026-12-31', mixed_desc: '', now_num: 0 },
+  { mixed_id: 34, store_id: 3, store_id_2: 711, name: '会员午餐8折', amount: 1200, end_time: '2027-08-31', mixed_desc: '工作日 11:00-14:00 可用', now_num: 50 },
+  { mixed_id: 35, store_id: 5, store_id_2: 731, name: '洗衣满3件送1件', amount: 3900, end_time: '2027-07-31', mixed_desc: NOTES, now_num: 10 },
+]
+
+/** An offer's title, as the pictures drawn for it need it. */
+export function offerName(mixedId: unknown): string {
+  return OFFERS.find((o) => o.mixed_id === Number(mixedId))?.name ?? ''
+}
+
 registerSeed(
   'welfare',
   (): WelfareState => ({
-    offers: [
-      { mixed_id: 31, store_id: 1, store_id_2: 597, name: '新客首桶立减5元', amount: 1500, end_time: '2027-12-31', mixed_desc: NOTES, now_num: 20 },
-      { mixed_id: 32, store_id: 1, store_id_2: 597, name: '积分兑换矿泉水一箱', amount: 2990, end_time: '2027-10-31', mixed_desc: '每箱24瓶\n送货上门', now_num: 3 },
-      { mixed_id: 33, store_id: 2, store_id_2: 701, name: '满50元减8元', amount: 4200, end_time: '2026-12-31', mixed_desc: '', now_num: 0 },
-      { mixed_id: 34, store_id: 3, store_id_2: 711, name: '会员午餐8折', amount: 1200, end_time: '2027-08-31', mixed_desc: '工作日 11:00-14:00 可用', now_num: 50 },
-      { mixed_id: 35, store_id: 5, store_id_2: 731, name: '洗衣满3件送1件', amount: 3900, end_time: '2027-07-31', mixed_desc: NOTES, now_num: 10 },
-    ],
+    offers: OFFERS.map((o) => ({ ...o })),
     recharged: new Map(),
     rewarded: new Set(),
   }),

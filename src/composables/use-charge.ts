@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { navigateBack } from '@/framework/navigation'
-import { onUnload } from '@/framework/page'
+import { navigateBack, topPage } from '@/framework/navigation'
+import { currentEntry, onUnload } from '@/framework/page'
 import { FORM_TYPE, post } from '@/common/http'
 import { isRecord, isSuccess } from '@/common/envelope'
 import { messageToast } from '@/common/feedback'
@@ -72,11 +72,12 @@ export function useCharge(options: UseChargeOptions): UseChargeReturn {
   const token = storedToken()
   const charging = ref(false)
   // A charge that comes back after the member went back starts no payment on the page below,
-  // and no go-back meant for this page closes another one.
+  // and an outcome that comes after the member left takes no one a page further.
+  const page = currentEntry()
   let left = false
   onUnload(() => void (left = true))
   const goBack = () => {
-    if (!left) void navigateBack(1)
+    if (!left && topPage.value === page) void navigateBack(1)
   }
 
   async function run(typedAmount: string): Promise<ChargeOutcome> {

@@ -105,6 +105,12 @@ describe('activity detail', () => {
     for (const part of ['活动126', '截止日期：2027-12-31', '立即充值']) expect(app.text()).toContain(part)
     await app.tap('立即充值')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/mall/taskpay?id=126' })
+    // Back from the recharge page the activity shows as it was, not asked again.
+    await pageShown('pages/mall/mall/taskpay')
+    await back()
+    await app.flush()
+    expect(app.platform.requestsTo(REWARDS)).toHaveLength(1)
+    expect(app.text()).toContain('活动126')
   })
 
   it.each([
@@ -113,6 +119,14 @@ describe('activity detail', () => {
   ])('reads the reward sentence of %s', async (_name, fields, sentence) => {
     const app = await openDetail(ok([activity(126, fields), activity(127)]))
     expect(app.page().find('.task-detail__reward').text()).toBe(sentence)
+  })
+
+  it('shows a picture only from a usable address, and nothing of a field of the wrong type', async () => {
+    const app = await openDetail(ok([activity(126, { img: '//evil.example/a.png', name: ['x'], end_time: { y: 1 }, send_money_begin: 20, begin_range: 100 })]))
+    expect(app.page().find('.task-detail__img').exists()).toBe(false)
+    expect(app.page().find('.task-detail__name').text()).toBe('')
+    expect(app.page().find('.task-detail__end').text()).toBe('截止日期：')
+    expect(app.page().find('.task-detail__reward').text()).toBe('累积充值100元，可以获得20通用积分')
   })
 
   it('stays blank without a failure when the array is empty', async () => {

@@ -6,13 +6,19 @@ const CHARGE = 'api/orvn/payone/pay_activity_charges'
 const member = { user_id: 1001, user_name: '13800138000' }
 const payinfo = { appid: 'a', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1700000000', sign: 's' }
 
-/** The activity recharge over a page it can go back to. */
-async function openRecharge(): Promise<AppHarness> {
+/** The activity recharge over a page it can go back to (and, with `deeper`, one more below that). */
+async function openRecharge(deeper = false): Promise<AppHarness> {
   const app = mountApp({ storage: { user: member, token: 'tk-1' } })
-  await app.open('/pages/mall/set/set')
+  if (deeper) await app.open('/pages/mall/protocol/protocol')
+  await (deeper ? navigateTo('/pages/mall/set/set') : app.open('/pages/mall/set/set'))
   await navigateTo('/pages/mall/mall/taskpay?id=126')
   await app.flush()
   return app
+}
+
+async function back(): Promise<void> {
+  const { navigateBack } = await import('@/framework/navigation')
+  await navigateBack(1)
 }
 
 async function recharge(app: AppHarness, amount = '100'): Promise<void> {
@@ -62,6 +68,32 @@ describe('activity recharge', () => {
     await app.flush()
     expect(app.path()).toBe('pages/mall/set/set')
     expect(app.platform.requestsTo(CHARGE)).toHaveLength(1)
+  })
+
+  it('after "支付失败" the member who went back meanwhile is not taken back a second page', async () => {
+    vi.useFakeTimers()
+    const app = await openRecharge(true)
+    app.platform.reply(CHARGE, ok({ payinfo }))
+    app.platform.payResults.push(new Error('cancelled'))
+    await recharge(app)
+    await back()
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/set/set')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/set/set')
+  })
+
+  it('a payment that ends after the member went back takes nobody back a page', async () => {
+    const app = await openRecharge(true)
+    app.platform.reply(CHARGE, { pending: true })
+    await recharge(app)
+    await back()
+    await app.flush()
+    app.platform.resolvePending(CHARGE, ok({ payinfo }))
+    await app.flush()
+    expect(app.platform.payCalls).toHaveLength(1)
+    expect(app.path()).toBe('pages/mall/set/set')
   })
 
   it('makes one charge for a double tap; a refusal shows its text and lets the member try again', async () => {

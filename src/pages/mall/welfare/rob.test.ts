@@ -40,6 +40,25 @@ describe('must-grab list', () => {
     expect(app.platform.requestsTo(LIST)).toHaveLength(2)
   })
 
+  it('applies only the reply of the latest show', async () => {
+    const app = mountApp()
+    app.platform.reply(LIST, { pending: true })
+    await app.open('/pages/mall/welfare/rob')
+    const { navigateTo, navigateBack } = await import('@/framework/navigation')
+    await navigateTo('/pages/mall/shop/detail?id=2&id2=701')
+    await navigateBack(1)
+    await app.flush()
+    expect(app.platform.requestsTo(LIST)).toHaveLength(2)
+    // The later show's reply comes first; the earlier one, arriving after it, changes nothing.
+    const [earlier] = app.platform.pending.splice(app.platform.pending.findIndex((x) => x.request.path === LIST), 1)
+    app.platform.resolvePending(LIST, ok([offer(32)]))
+    await app.flush()
+    earlier.resolve({ kind: 'reply', status: 200, data: { code: 1, msg: 'ok', data: [offer(31), offer(33)] } })
+    await app.flush()
+    expect(app.page().findAll('.rob__name').map((n) => n.text())).toEqual(['福利32'])
+    expect(app.platform.loading).toBeNull()
+  })
+
   it.each([
     ['without a member', {}, 'pages/mall/login/login'],
     ['with a member', { user: member }, 'pages/mall/welfare/welfare?id=31'],
@@ -53,6 +72,18 @@ describe('must-grab list', () => {
     const app = await openList()
     await app.tap('清泉水站·黄龙店')
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target: 'pages/mall/shop/detail?id=2&id2=701' })
+  })
+
+  it('shows a picture only from a usable address, and nothing of a field of the wrong type', async () => {
+    const rows = [
+      offer(31, { logo_img: 'upload/w31.png' }),
+      offer(32, { logo_img: 'javascript:alert(1)', name: { x: 1 }, amount: null, store_name: 7 }),
+    ]
+    const app = await openList({}, ok(rows))
+    const blocks = app.page().findAll('.rob__block')
+    expect(blocks[0].find('img').attributes('src')).toBe('https://api.test/upload/w31.png')
+    expect(blocks[1].find('img').attributes('src')).toBeUndefined()
+    expect(blocks[1].text()).toBe('￥7')
   })
 
   it('shows the failure modal on a refusal and stays blank', async () => {

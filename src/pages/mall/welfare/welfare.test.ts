@@ -46,6 +46,25 @@ describe('welfare offer', () => {
     expect(app.text()).not.toContain('使用须知')
   })
 
+  it.each([
+    ['a path under the server', 'upload/b31.png', 'https://api.test/upload/b31.png'],
+    ['another scheme', 'javascript:alert(1)', undefined],
+    ['another host without a scheme', '//evil.example/b.png', undefined],
+  ])('takes a banner given as %s only when it is usable', async (_name, banner_img, src) => {
+    const app = await openOffer(offer({ banner_img, name: { x: 1 }, end_time: null }))
+    const banner = app.page().find('.welfare__banner')
+    expect(banner.exists() ? banner.attributes('src') : undefined).toBe(src)
+    expect(app.page().find('.welfare__name').text()).toBe('')
+    expect(app.page().find('.welfare__end').text()).toBe('截止日期：')
+  })
+
+  it.each([['null', null], ['a text', 'x'], ['a list', [1]]])('stays blank, with nothing to buy, when the offer comes as %s', async (_name, data) => {
+    const app = await openOffer(ok(data))
+    expect(app.page().find('.welfare').exists()).toBe(false)
+    expect(app.platform.modals).toEqual([])
+    expect(app.platform.loading).toBeNull()
+  })
+
   it('opens the login page at once without a member and asks nothing', async () => {
     const app = await openOffer(undefined, {})
     expect(app.path()).toBe('pages/mall/login/login')
