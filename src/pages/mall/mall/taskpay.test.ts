@@ -84,7 +84,7 @@ describe('activity recharge', () => {
     expect(app.path()).toBe('pages/mall/set/set')
   })
 
-  it('a payment that ends after the member went back takes nobody back a page', async () => {
+  it('a charge that comes back after the member went back starts no payment and takes nobody back a page', async () => {
     const app = await openRecharge(true)
     app.platform.reply(CHARGE, { pending: true })
     await recharge(app)
@@ -92,7 +92,7 @@ describe('activity recharge', () => {
     await app.flush()
     app.platform.resolvePending(CHARGE, ok({ payinfo }))
     await app.flush()
-    expect(app.platform.payCalls).toHaveLength(1)
+    expect(app.platform.payCalls).toHaveLength(0)
     expect(app.path()).toBe('pages/mall/set/set')
   })
 
