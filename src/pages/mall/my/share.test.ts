@@ -72,6 +72,15 @@ describe('referral page', () => {
     expect(app.page().findAll('.share__button').map((b) => b.text())).toEqual(['分享好友', '生成海报'])
   })
 
+  it('skips referred members that are no records, and shows nothing for a list that is none', async () => {
+    const app = await openShare({ code: [record({ user_info: [null, 5, '小张', people[0], [people[1]]] })] })
+    expect(app.page().findAll('.share__nick').map((n) => n.text())).toEqual(['小周'])
+    app.unmount()
+    const none = await openShare({ code: [record({ user_info: { 0: people[0] } })] })
+    expect(none.text()).not.toContain('我推荐的人')
+    expect(none.text()).toContain('规则')
+  })
+
   it('asks again on every show', async () => {
     const app = await openShare({ code: [record(), record({ user_info: [people[0]] })] })
     await navigateTo('/pages/mall/help/help')
