@@ -20,6 +20,7 @@ describe('demo pictures', () => {
     ['merchants-banner.png', 750 / 210],
     ['gift-bag.png', 600 / 666],
     ['gx.png', 280 / 320],
+    ['share-bg.png', 750 / 1500],
   ])('draws %s in the shape it is shown in, with no text written in it', (file, ratio) => {
     const { body, type } = picture(file)
     expect(type).toBe('image/svg+xml')
