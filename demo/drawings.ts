@@ -216,6 +216,43 @@ function photo(h: number): Drawing {
   return { width: 400, height: 300, body: `<rect width="400" height="300" fill="${tint(h, 90)}"/><circle cx="300" cy="80" r="34" fill="#ffd54f"/>${hills(400, 300, h)}` }
 }
 
+// ---- referral page background (a phone screen, 750 × 1500) ----
+
+function giftBox(x: number, y: number, s: number, color: string, lid: string): string {
+  return `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-40" y="-10" width="80" height="62" rx="6" fill="${color}"/><rect x="-46" y="-28" width="92" height="22" rx="5" fill="${lid}"/><rect x="-7" y="-28" width="14" height="80" fill="#fff" opacity=".85"/><path d="M0-28c-10-22-34-22-30-6s30 6 30 6c10-22 34-22 30-6s-30 6-30 6" stroke="#fff" stroke-width="6" fill="none"/></g>`
+}
+
+function person(x: number, y: number, color: string): string {
+  return `<g transform="translate(${x} ${y})"><circle cx="0" cy="-34" r="26" fill="${color}"/><path d="M-44 44c4-34 22-52 44-52s40 18 44 52z" fill="${color}"/></g>`
+}
+
+const sparkle = (x: number, y: number, r: number) => `<path d="M${x} ${y - r}q${r * 0.2} ${r * 0.8} ${r} ${r}q-${r * 0.8} ${r * 0.2}-${r} ${r}q-${r * 0.2}-${r * 0.8}-${r}-${r}q${r * 0.8}-${r * 0.2} ${r}-${r}z" fill="#fff"/>`
+
+/** An invitation: a letter with a gift between two friends, gifts below; the middle stays calm for the list. */
+function referralBackground(): Drawing {
+  const confetti = [
+    [90, 470, '#fff'], [660, 520, '#ffec8a'], [150, 760, '#ffec8a'], [610, 880, '#fff'], [80, 1000, '#fff'], [680, 1040, '#ffec8a'],
+  ]
+    .map(([x, y, c]) => `<rect x="${x}" y="${y}" width="26" height="10" rx="5" fill="${c}" opacity=".55" transform="rotate(${(Number(x) + Number(y)) % 70} ${x} ${y})"/>`)
+    .join('')
+  return {
+    width: 750,
+    height: 1500,
+    body:
+      `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7953a"/><stop offset=".35" stop-color="#ffb848"/><stop offset="1" stop-color="#ffe3a0"/></linearGradient></defs>` +
+      `<rect width="750" height="1500" fill="url(#sky)"/><circle cx="60" cy="80" r="160" fill="#fff" opacity=".1"/><circle cx="720" cy="380" r="120" fill="#fff" opacity=".1"/>${confetti}` +
+      // Two friends joined through the letter.
+      `${person(120, 290, '#fff3e0')}${person(630, 290, '#fff3e0')}` +
+      `<path d="M168 232Q210 150 262 186M582 232Q540 150 488 186" stroke="#fff" stroke-width="6" stroke-dasharray="12 12" stroke-linecap="round" fill="none"/>` +
+      `<path d="M255 220L375 138 495 220z" fill="#ffd9a8"/><rect x="290" y="118" width="170" height="150" rx="10" fill="#fff"/>${giftBox(375, 184, 0.72, '#ff6b4a', '#e5482a')}` +
+      `<path d="M255 220L375 292 495 220v122H255z" fill="#ffc46b"/><path d="M255 342L375 262 495 342" stroke="#f0a443" stroke-width="4" fill="none"/>` +
+      `${sparkle(226, 126, 16)}${sparkle(540, 120, 12)}${sparkle(470, 360, 10)}` +
+      // Gifts on the ground below the list.
+      `<path d="M0 1220C180 1170 560 1170 750 1220V1500H0z" fill="#fff" opacity=".35"/>` +
+      `${giftBox(150, 1170, 1.2, '#ff6b4a', '#e5482a')}${giftBox(600, 1182, 1, '#4fa3f7', '#2f7fd8')}${giftBox(375, 1156, 1.4, '#ffca28', '#f0a800')}`,
+  }
+}
+
 /** The drawing for a file under "upload/"; any name gets one. */
 export function drawingFor(file: string): Drawing {
   const name = file.replace(/\.[a-z]+$/i, '').split('/').pop() ?? ''
@@ -239,6 +276,7 @@ export function drawingFor(file: string): Drawing {
   if ((m = /^welfare-(banner-)?(\d+)$/.exec(name))) return offerPicture(m[2], h, !!m[1])
   if (/^activity-\d+$/.test(name)) return activityPicture(h)
   if (name === 'newcomer-banner') return newcomerBanner()
+  if (name === 'share-bg') return referralBackground()
   if (/^avatar/.test(name)) return icon('avatar', h)
   // The door picture of the pick-up rows has a server-made name.
   if (/^[0-9a-f]{20,}$/.test(name)) return icon('door', 210)

@@ -24,6 +24,7 @@ describe('demo pictures', () => {
     ['welfare-banner-31.png', 2],
     ['activity-126.png', 2],
     ['newcomer-banner.png', 2],
+    ['share-bg.png', 750 / 1500],
   ])('draws %s in the shape it is shown in, with no text written in it', (file, ratio) => {
     const { body, type } = picture(file)
     expect(type).toBe('image/svg+xml')

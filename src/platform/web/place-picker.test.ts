@@ -45,4 +45,13 @@ describe('web place picker', () => {
     button('取消').click()
     await expect(result).resolves.toBeNull()
   })
+
+  it('closes with no place on the back key, so it never stays over the page below', async () => {
+    stubPosition({ latitude: 30.27, longitude: 120.15 })
+    const result = choosePlace()
+    await flushPromises()
+    await type('place-name', '湖滨花园')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(result).resolves.toBeNull()
+  })
 })

@@ -44,6 +44,15 @@ describe('saving a picture in a browser', () => {
     expect(click).not.toHaveBeenCalled()
   })
 
+  it('downloads the data when the browser refuses the share sheet once the picture has come in', async () => {
+    // A sheet needs the tap itself; after a slow fetch (or on browsers that allow no wait at all) it is refused.
+    vi.stubGlobal('fetch', answer('png', 'image/png'))
+    vi.stubGlobal('navigator', { ...navigator, canShare: () => true, share: async () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')) })
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await savePicture('https://api.test/upload/poster.png')
+    expect(click).toHaveBeenCalledTimes(1)
+  })
+
   it('rejects when the member closes the share sheet', async () => {
     vi.stubGlobal('fetch', answer('png', 'image/png'))
     vi.stubGlobal('navigator', { ...navigator, canShare: () => true, share: async () => Promise.reject(new DOMException('cancelled', 'AbortError')) })

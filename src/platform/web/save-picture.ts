@@ -1,7 +1,8 @@
 // Saving a picture in a browser: the picture is fetched and handed over as data, so a picture on
 // another origin (the server's poster) is saved instead of being opened in place of the app.
 // Where the browser shares files (the phone's share sheet offers "save image"), the sheet is used;
-// elsewhere the data is downloaded. Resolves only once one of the two took the picture.
+// elsewhere (or where the browser refuses the sheet) the data is downloaded. Resolves only once one of
+// the two took the picture.
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
 
@@ -26,9 +27,20 @@ export async function savePicture(url: string): Promise<void> {
   if (!type.startsWith('image/') || blob.size === 0) throw new Error('not a picture')
   const file = new File([blob], fileName(url, type), { type })
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    await navigator.share({ files: [file] })
-    return
+    try {
+      await navigator.share({ files: [file] })
+      return
+    } catch (error) {
+      // The sheet needs the tap itself: once the fetch took too long (or on a browser that allows
+      // no wait at all) it is refused, and the download still saves the picture. A sheet the
+      // member closed is no save.
+      if ((error as { name?: unknown } | null)?.name !== 'NotAllowedError') throw error
+    }
   }
+  download(file)
+}
+
+function download(file: File): void {
   const href = URL.createObjectURL(file)
   try {
     const link = document.createElement('a')

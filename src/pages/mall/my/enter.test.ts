@@ -64,6 +64,7 @@ describe('merchant application', () => {
       [{ allname: 'a', topname: 'b' }, false, '请填写联系人'],
       [{ allname: 'a', topname: 'b', plname: 'c' }, false, '请填写联系电话'],
       [{ allname: 'a', topname: 'b', plname: 'c', phone: '12812345678' }, false, '联系电话有误'],
+      [{ ...complete, address: '' }, false, '请选择店铺位置'],
       [{ ...complete }, false, '请选择店铺位置'],
       [{ ...complete, address: '' }, true, '请填写店铺地址'],
     ]

@@ -59,6 +59,12 @@ describe('referral page', () => {
     expect(app.platform.loading).toBeNull()
   })
 
+  it('ends the loading indicator also when the rule gets no reply', async () => {
+    const app = await openShare({ rule: [{ fail: 'offline' }] })
+    expect(app.platform.loadingLog).toEqual(['show:加载中', 'hide'])
+    expect(app.text()).toContain('我推荐的人')
+  })
+
   it('shows no heading for an empty list, and nothing but the buttons after a refused record', async () => {
     const empty = await openShare({ code: [record({ user_info: [], er: 'javascript:alert(1)' })] })
     expect(empty.text()).not.toContain('我推荐的人')
@@ -70,6 +76,15 @@ describe('referral page', () => {
     expect(app.text()).not.toContain('规则')
     expect(app.text()).not.toContain('我推荐的人')
     expect(app.page().findAll('.share__button').map((b) => b.text())).toEqual(['分享好友', '生成海报'])
+  })
+
+  it('skips referred members that are no records, and shows nothing for a list that is none', async () => {
+    const app = await openShare({ code: [record({ user_info: [null, 5, '小张', people[0], [people[1]]] })] })
+    expect(app.page().findAll('.share__nick').map((n) => n.text())).toEqual(['小周'])
+    app.unmount()
+    const none = await openShare({ code: [record({ user_info: { 0: people[0] } })] })
+    expect(none.text()).not.toContain('我推荐的人')
+    expect(none.text()).toContain('规则')
   })
 
   it('asks again on every show', async () => {
@@ -86,6 +101,10 @@ describe('referral page', () => {
     await app.tap('分享好友')
     expect(app.platform.shares).toEqual([{ path: '/pages/mall/mall/mall?agent_userid=7' }])
     expect(sharedPath()).toBe('/pages/mall/mall/mall?agent_userid=7')
+    app.unmount()
+    // The referral id goes with the path even from a record without an id.
+    await openShare({ stored: { nick_name: '无编号' } })
+    expect(sharedPath()).toBe('/pages/mall/mall/mall?agent_userid=')
   })
 
   it('opens the poster after "图片生成中", saves it after closing, and shows the success only after the save', async () => {
