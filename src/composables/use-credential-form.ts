@@ -12,7 +12,7 @@ export function useCredentialForm(senderOptions: UseCodeSenderOptions) {
   const code = ref('')
   const password = ref('')
   const sender = useCodeSender(mobile, senderOptions)
-  const { disabled, submit } = useFormSubmit()
+  const { disabled, submit, toastAndGoBack } = useFormSubmit()
 
   function clearInput(which: number): void {
     if (which === 1) mobile.value = ''
@@ -33,5 +33,5 @@ export function useCredentialForm(senderOptions: UseCodeSenderOptions) {
     send('api/user/user_info/doRegister', body, onSuccess)
   }
 
-  return { mobile, code, password, sender, disabled, clearInput, send, register }
+  return { mobile, code, password, sender, disabled, clearInput, send, register, toastAndGoBack }
 }

@@ -2,12 +2,14 @@ import { ref, type Ref } from 'vue'
 import { post, type Fields } from '@/common/http'
 import { isSuccess, type Reply } from '@/common/envelope'
 import { failureModal, successToast } from '@/common/feedback'
-import { navigateBack } from '@/framework'
+import { useLeaveLater } from '@/framework'
 
 export interface UseFormSubmitReturn {
   disabled: Ref<boolean>
   /** Sends the form once; `onSuccess` runs on a successful reply, the button staying disabled. */
   submit: (path: string, body: Fields, onSuccess: (reply: Reply) => void) => Promise<void>
+  /** The usual end of a successful form: the server's text as a success toast, back 1000 ms later. */
+  toastAndGoBack: (reply: Reply) => void
 }
 
 /**
@@ -16,6 +18,7 @@ export interface UseFormSubmitReturn {
  */
 export function useFormSubmit(): UseFormSubmitReturn {
   const disabled = ref(false)
+  const leaveLater = useLeaveLater()
 
   async function submit(path: string, body: Fields, onSuccess: (reply: Reply) => void): Promise<void> {
     if (disabled.value) return
@@ -29,11 +32,10 @@ export function useFormSubmit(): UseFormSubmitReturn {
     if (reply) void failureModal(reply.msg)
   }
 
-  return { disabled, submit }
-}
+  function toastAndGoBack(reply: Reply): void {
+    successToast(reply.msg)
+    leaveLater(1000)
+  }
 
-/** The usual end of a successful form: the server's text as a success toast, back 1000 ms later. */
-export function toastAndGoBack(reply: Reply): void {
-  successToast(reply.msg)
-  setTimeout(() => void navigateBack(1), 1000)
+  return { disabled, submit, toastAndGoBack }
 }

@@ -1,6 +1,7 @@
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onShareAppMessage } from './page'
 export type { ShareResult } from './page'
 export { navigateTo, navigateBack, switchTab, reLaunch, isRegisteredPath, isTabPath, topPage, stack } from './navigation'
+export { useLeaveLater } from './leave'
 export type { OpenOptions } from './navigation'
 export { setNavigationBarTitle, setBackgroundColor, stopPullDownRefresh, startPullDownRefresh, pageScrollTo, sharePage } from './window'
 export { buildUrl, parseUrl, parseQuery, resolvePath } from './query'

@@ -139,6 +139,24 @@ describe('merchant application', () => {
     await pageShown('pages/mall/help/help')
   })
 
+  it.each([
+    ['the member went back and opened another page', async () => {
+      await navigateBack(1)
+      await navigateTo('/pages/mall/set/set')
+    }, 'pages/mall/set/set'],
+    ['a page was opened over the form', () => navigateTo('/pages/mall/set/set'), 'pages/mall/set/set'],
+  ])('closes no other page with its go-back after success when %s', async (_case, meanwhile, stays) => {
+    vi.useFakeTimers()
+    const app = await openForm(ok(earlier))
+    app.platform.reply(SHOP_IN, ok({}, '申请已提交'))
+    await app.tap('提交')
+    await meanwhile()
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.path()).toBe(stays)
+  })
+
   it('enables "提交" again after a submission without reply, without a message', async () => {
     const app = await openForm(ok(earlier))
     app.platform.reply(SHOP_IN, { fail: 'offline' })
