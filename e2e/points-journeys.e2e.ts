@@ -43,9 +43,13 @@ test('from the centre: general points recharged, a dedicated-points row in its r
   await expect(shown(page).locator('.record__headline')).toContainText(label)
   await expect(shown(page).locator('.record__row', { hasText: '当前状态' })).toHaveText('当前状态成功')
 
+  // One back at a time: each lands before the next is pressed.
   await page.goBack()
+  await expect(title(page)).toHaveText('积分明细')
   await page.goBack()
+  await expect(title(page)).toHaveText('专用积分')
   await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/mall\/my\/my/)
   await centreEntry(page, '卡包').click()
   await expect(title(page)).toHaveText('我的卡包')
   await expect(shown(page).locator('.card')).toHaveCount(5)

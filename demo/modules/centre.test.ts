@@ -35,6 +35,12 @@ describe('demo personal centre', () => {
     expect((await centre(1002)).data).toMatchObject({ user_common_score: '0.00', waite_pay_orders: 0 })
   })
 
+  it('tells whether the member has signed in today', async () => {
+    expect((await centre(1001)).data.is_sign).toBe(0)
+    expect((await call('api/user/sign_in/signpost', { user_id: 1001 })).code).toBe(1)
+    expect((await centre(1001)).data.is_sign).toBe(1)
+  })
+
   it('refuses a request without a known member', async () => {
     expect((await centre(undefined)).code).toBe(0)
     expect(await log('')).toBeUndefined()

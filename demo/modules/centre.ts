@@ -5,6 +5,7 @@ import { state } from '../state.ts'
 import { ordersOf } from '../data/orders.ts'
 import { pointsOf } from '../data/points.ts'
 import { transfersOf, type DemoTransfer } from '../data/transfers.ts'
+import { dayOf, signsOf } from '../data/member-services.ts'
 
 // The personal centre's totals and order counts, and a member's own transfer records.
 
@@ -22,7 +23,7 @@ function centreOf(member: DemoMember) {
     user_common_score: yuan(points.common),
     user_special_score: yuan([...points.special.values()].reduce((sum, cents) => sum + cents, 0)),
     limit_time_score: yuan(points.vouchers.filter((v) => !v.used).reduce((sum, v) => sum + v.amount, 0)),
-    is_sign: 0,
+    is_sign: signsOf(member.user_id).some((s) => s.day === dayOf(new Date())) ? 1 : 0,
     waite_pay_orders: count((s) => s === '00'),
     waite_send_orders: count((s) => s === '10'),
     waite_receive_orders: count((s) => s === '20'),

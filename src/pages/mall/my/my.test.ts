@@ -140,6 +140,17 @@ describe('personal centre', () => {
       expect(totals(app)[0]).toBe(shown)
     })
 
+    it.each([
+      ['an https address', 'https://img.test/a.png', 'https://img.test/a.png'],
+      ['a path on the server', 'upload/a.png', 'https://api.test/upload/a.png'],
+      ['a script address', 'javascript:alert(1)', 'static/images/my/mine_def_touxiang_3x.png'],
+      ['an address on another host without a scheme', '//evil.test/a.png', 'static/images/my/mine_def_touxiang_3x.png'],
+      ['not a text', 42, 'static/images/my/mine_def_touxiang_3x.png'],
+    ])('shows an avatar that is %s as %s', async (_name, value, shown) => {
+      const app = await openCentre({ answers: [ok(centreData({ user_info: { ...member, user_img: value } }))] })
+      expect(avatar(app)).toBe(shown)
+    })
+
     it('leaves out the phone line without a phone and "（绑定手机）" once the mobile is bound', async () => {
       const app = await openCentre({ storage: { user: { ...member, phone: '' }, userlogin: '1' }, answers: [ok(centreData({ user_info: { ...member, phone: '' } }))] })
       expect(app.page().find('.centre__phone').exists()).toBe(false)

@@ -86,6 +86,15 @@ describe('transfer records', () => {
     expect(rows(app)).toHaveLength(1)
   })
 
+  it('ends "加载中" without a message when no reply comes, keeping the list', async () => {
+    const app = await openList(logOf([transfer()]), { fail: 'offline' })
+    await showAgain(app)
+    expect(app.platform.requestsTo(PATH)).toHaveLength(2)
+    expect(app.platform.loading).toBeNull()
+    expect(app.platform.modals).toEqual([])
+    expect(rows(app)).toHaveLength(1)
+  })
+
   it('lets only the reply of the latest show decide', async () => {
     const app = await openList({ pending: true })
     await showAgain(app)
