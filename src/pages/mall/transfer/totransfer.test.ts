@@ -179,6 +179,18 @@ describe('transfer form', () => {
       expect(dots(app)).toBe(0)
     })
 
+    it('enables "确认转账" and forgets the digits when the check gets no reply; nothing is sent', async () => {
+      const app = await openForm()
+      await openBox(app)
+      app.platform.reply('api/user/user_info/check_pay_password', { fail: 'timeout' })
+      await app.type('input[name=pay-password]', '123456')
+      expect(submit(app).attributes('disabled')).toBeUndefined()
+      expect(sent(app)).toHaveLength(0)
+      expect(app.platform.toasts).toEqual([])
+      await app.tap('确认转账')
+      expect(dots(app)).toBe(0)
+    })
+
     it('closes the box with a tap outside it', async () => {
       const app = await openForm()
       await openBox(app)
@@ -209,6 +221,24 @@ describe('transfer form', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
     expect(app.path()).toBe('pages/mall/set/set')
+  })
+
+  it('moves no page once the member went back during the wait after a transfer', async () => {
+    vi.useFakeTimers()
+    const app = mountApp({ storage: { user: member, token: 'tk' } })
+    await app.open('/pages/mall/set/set')
+    await navigateTo('/pages/mall/transfer/transfer')
+    await navigateTo(FORM, { records: { info: JSON.stringify(payee), arr: JSON.stringify(kinds) } })
+    await app.flush()
+    app.platform.reply('api/orvn/points_transfer/transfer_post', ok({}, '转账成功'))
+    await openBox(app, '1')
+    await app.type('input[name=pay-password]', '123456')
+    await navigateBack(1)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/transfer/transfer')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/transfer/transfer')
   })
 
   it('sends an empty memo when none was typed', async () => {

@@ -56,6 +56,24 @@ describe('transfer home', () => {
     expect(app.page().findAll('.transfer__payee')).toHaveLength(0)
   })
 
+  it('keeps the list of the latest show when an earlier show is answered last', async () => {
+    const app = await openHome([])
+    app.platform.reply('api/orvn/points_transfer/transfer_log', { pending: true })
+    await app.tap('转账到Orvane用户')
+    await navigateBack(1)
+    await app.flush()
+    await app.tap('转账到Orvane用户')
+    await navigateBack(1)
+    await app.flush()
+    // The later show is answered first.
+    app.platform.pending.reverse()
+    app.platform.resolvePending('api/orvn/points_transfer/transfer_log', ok({ relate_transfer_list: [payee] }))
+    await app.flush()
+    app.platform.resolvePending('api/orvn/points_transfer/transfer_log', ok({ relate_transfer_list: [{ ...payee, nick_name: '旧的' }] }))
+    await app.flush()
+    expect(app.page().findAll('.transfer__payee').map((r) => r.text())).toEqual(['小周13600136000'])
+  })
+
   it('looks a tapped payee up by mobile and opens one form with both records for a double tap', async () => {
     const app = await openHome()
     app.platform.reply('api/orvn/points_transfer/transfer_mobile_get', { pending: true })
