@@ -115,6 +115,19 @@ describe('transfer form', () => {
     expect(chooser(app).exists()).toBe(!kind)
   })
 
+  it.each([
+    ['30.006', '当前积分不足'],
+    ['30.005', null],
+  ])('compares %s with a balance of 30.005 exactly', async (amount, toast) => {
+    const app = await openForm({ info: JSON.stringify(payee), arr: JSON.stringify([{ amountType: 1, name: '通用积分', integral: '30.005' }]) })
+    app.platform.reply('api/orvn/order/psw_set', { pending: true })
+    await choose(app, '通用积分')
+    await app.type('input[name=amount]', amount)
+    await app.tap('确认转账')
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
+    expect(app.platform.requestsTo('api/orvn/order/psw_set')).toHaveLength(toast ? 0 : 1)
+  })
+
   it('tests the amount first, and against the balance of the kind chosen last', async () => {
     const app = await openForm()
     await app.tap('.chooser__mask')
