@@ -151,6 +151,22 @@ describe('payee entry', () => {
     expect(nextButton(app).attributes('disabled')).toBeUndefined()
   })
 
+  it('opens no form for a number the member has since changed, and looks the new one up', async () => {
+    const app = await openEntry()
+    app.platform.reply('api/orvn/points_transfer/transfer_mobile_get', { pending: true })
+    await app.type('input[name=phone]', '13600136000')
+    await app.tap('下一步')
+    await app.type('input[name=phone]', '13900139000')
+    app.platform.resolvePending('api/orvn/points_transfer/transfer_mobile_get', found)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/transfer/zhuanz')
+    expect(nextButton(app).attributes('disabled')).toBeUndefined()
+    app.platform.reply('api/orvn/points_transfer/transfer_mobile_get', found)
+    await app.tap('下一步')
+    expect(lookups(app).map((r) => r.fields.phone)).toEqual(['13600136000', '13900139000'])
+    expect(app.path()).toBe('pages/mall/transfer/totransfer')
+  })
+
   it('enables "下一步" again when the lookup gets no reply', async () => {
     const app = await openEntry()
     app.platform.reply('api/orvn/points_transfer/transfer_mobile_get', { fail: 'timeout' })
