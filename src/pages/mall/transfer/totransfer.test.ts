@@ -72,6 +72,18 @@ describe('transfer form', () => {
     expect(app.text()).toBe('')
   })
 
+  it('offers no kind with an empty balance list, so "确认转账" goes no further than the kind', async () => {
+    const app = await openForm({ info: JSON.stringify(payee), arr: '[]' })
+    expect(chooser(app).find('.chooser__title').text()).toBe('请选择转账积分')
+    expect(chooser(app).findAll('.chooser__cell')).toHaveLength(0)
+    await app.tap('.chooser__mask')
+    await app.type('input[name=amount]', '5')
+    await app.tap('确认转账')
+    expect(app.platform.lastToast()?.title).toBe('请选择转账积分')
+    expect(chooser(app).exists()).toBe(true)
+    expect(app.platform.requestsTo('api/orvn/order/psw_set')).toHaveLength(0)
+  })
+
   it('takes the entry of the chosen kind from a list out of order', async () => {
     const shuffled = [
       { amountType: 3, name: '限时积分', integral: '5.00' },
