@@ -30,10 +30,13 @@ interface LookupReply {
 }
 
 export interface UsePayeeLookupReturn {
-  /** Set from a lookup's start; cleared by a refusal, a lost reply, or the page showing again. */
+  /** Set from a lookup's start; cleared by a refusal, a lost reply, a reply for a changed number, or the page showing again. */
   busy: Ref<boolean>
-  /** Finds the payee by mobile number and opens the transfer form; false when nothing was asked. */
-  lookup: (phone: string) => Promise<boolean>
+  /**
+   * Finds the payee by mobile number and opens the transfer form; false when nothing was asked.
+   * `typed` reads the number the member holds now: a reply for one since changed opens nothing.
+   */
+  lookup: (phone: string, typed?: () => string) => Promise<boolean>
 }
 
 /**
@@ -51,19 +54,19 @@ export function usePayeeLookup(): UsePayeeLookupReturn {
   onHide(() => void round++)
   onUnload(() => void round++)
 
-  async function lookup(phone: string): Promise<boolean> {
+  async function lookup(phone: string, typed?: () => string): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
     const mine = ++round
     const reply = await post<LookupReply>('api/orvn/points_transfer/transfer_mobile_get', { user_id: memberId(), phone })
     if (mine !== round) return true
-    if (reply && isSuccess(reply)) {
+    if (reply && isSuccess(reply) && (!typed || typed() === phone)) {
       const data = isRecord(reply.data) ? reply.data : {}
       const records = { info: JSON.stringify(data.transfer_user_info ?? null), arr: JSON.stringify(data.user_score_arr ?? null) }
       void navigateTo(TRANSFER_FORM, { records })
       return true
     }
-    if (reply) void failureModal(reply.msg)
+    if (reply && !isSuccess(reply)) void failureModal(reply.msg)
     busy.value = false
     return true
   }

@@ -72,6 +72,18 @@ describe('transfer form', () => {
     expect(app.text()).toBe('')
   })
 
+  it('offers no kind with an empty balance list, so "确认转账" goes no further than the kind', async () => {
+    const app = await openForm({ info: JSON.stringify(payee), arr: '[]' })
+    expect(chooser(app).find('.chooser__title').text()).toBe('请选择转账积分')
+    expect(chooser(app).findAll('.chooser__cell')).toHaveLength(0)
+    await app.tap('.chooser__mask')
+    await app.type('input[name=amount]', '5')
+    await app.tap('确认转账')
+    expect(app.platform.lastToast()?.title).toBe('请选择转账积分')
+    expect(chooser(app).exists()).toBe(true)
+    expect(app.platform.requestsTo('api/orvn/order/psw_set')).toHaveLength(0)
+  })
+
   it('takes the entry of the chosen kind from a list out of order', async () => {
     const shuffled = [
       { amountType: 3, name: '限时积分', integral: '5.00' },
@@ -113,6 +125,19 @@ describe('transfer form', () => {
       expect(asked.map((r) => r.fields)).toEqual([{ user_id: '7' }])
     }
     expect(chooser(app).exists()).toBe(!kind)
+  })
+
+  it.each([
+    ['30.006', '当前积分不足'],
+    ['30.005', null],
+  ])('compares %s with a balance of 30.005 exactly', async (amount, toast) => {
+    const app = await openForm({ info: JSON.stringify(payee), arr: JSON.stringify([{ amountType: 1, name: '通用积分', integral: '30.005' }]) })
+    app.platform.reply('api/orvn/order/psw_set', { pending: true })
+    await choose(app, '通用积分')
+    await app.type('input[name=amount]', amount)
+    await app.tap('确认转账')
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
+    expect(app.platform.requestsTo('api/orvn/order/psw_set')).toHaveLength(toast ? 0 : 1)
   })
 
   it('tests the amount first, and against the balance of the kind chosen last', async () => {
@@ -179,6 +204,18 @@ describe('transfer form', () => {
       expect(dots(app)).toBe(0)
     })
 
+    it('enables "确认转账" and forgets the digits when the check gets no reply; nothing is sent', async () => {
+      const app = await openForm()
+      await openBox(app)
+      app.platform.reply('api/user/user_info/check_pay_password', { fail: 'timeout' })
+      await app.type('input[name=pay-password]', '123456')
+      expect(submit(app).attributes('disabled')).toBeUndefined()
+      expect(sent(app)).toHaveLength(0)
+      expect(app.platform.toasts).toEqual([])
+      await app.tap('确认转账')
+      expect(dots(app)).toBe(0)
+    })
+
     it('closes the box with a tap outside it', async () => {
       const app = await openForm()
       await openBox(app)
@@ -209,6 +246,24 @@ describe('transfer form', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
     expect(app.path()).toBe('pages/mall/set/set')
+  })
+
+  it('moves no page once the member went back during the wait after a transfer', async () => {
+    vi.useFakeTimers()
+    const app = mountApp({ storage: { user: member, token: 'tk' } })
+    await app.open('/pages/mall/set/set')
+    await navigateTo('/pages/mall/transfer/transfer')
+    await navigateTo(FORM, { records: { info: JSON.stringify(payee), arr: JSON.stringify(kinds) } })
+    await app.flush()
+    app.platform.reply('api/orvn/points_transfer/transfer_post', ok({}, '转账成功'))
+    await openBox(app, '1')
+    await app.type('input[name=pay-password]', '123456')
+    await navigateBack(1)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/transfer/transfer')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/transfer/transfer')
   })
 
   it('sends an empty memo when none was typed', async () => {

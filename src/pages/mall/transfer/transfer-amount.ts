@@ -1,4 +1,4 @@
-import { toCents } from '@/common/money'
+import { formatCents, toCents } from '@/common/money'
 
 // The typed transfer amount: plain decimal text, read exactly (no floating point in the comparison).
 
@@ -12,10 +12,30 @@ export function amountOf(text: string): number | null {
   return Number.isFinite(n) && n > 0 ? n : null
 }
 
+const BALANCE = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+interface Decimal {
+  negative: boolean
+  whole: string
+  fraction: string
+}
+
+/** A balance given as plain decimal text or number; null for any other form. */
+function decimalOf(value: unknown): Decimal | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  const match = BALANCE.exec(text)
+  if (!match || (!match[2] && !match[3])) return null
+  return { negative: match[1] === '-', whole: match[2], fraction: match[3] ?? '' }
+}
+
 /** Whether a well-formed amount text is above a balance, by any fraction. */
 export function exceeds(text: string, balance: unknown): boolean {
   const [, whole = '', fraction = ''] = DECIMAL.exec(text.trim()) ?? []
-  const cents = BigInt(whole || '0') * 100n + BigInt((fraction + '00').slice(0, 2))
-  const limit = BigInt(toCents(balance))
-  return cents > limit || (cents === limit && /[1-9]/.test(fraction.slice(2)))
+  // A balance in another form ("1e3", junk) is read as money reads it, in cents.
+  const limit = decimalOf(balance) ?? (decimalOf(formatCents(toCents(balance))) as Decimal)
+  if (limit.negative) return true
+  // Both sides scaled to the longer fraction, so no decimal is lost on either.
+  const digits = Math.max(fraction.length, limit.fraction.length)
+  const scaled = (w: string, f: string) => BigInt(w || '0') * 10n ** BigInt(digits) + BigInt(f.padEnd(digits, '0') || '0')
+  return scaled(whole, fraction) > scaled(limit.whole, limit.fraction)
 }

@@ -56,6 +56,24 @@ describe('transfer home', () => {
     expect(app.page().findAll('.transfer__payee')).toHaveLength(0)
   })
 
+  it('keeps the list of the latest show when an earlier show is answered last', async () => {
+    const app = await openHome([])
+    app.platform.reply('api/orvn/points_transfer/transfer_log', { pending: true })
+    await app.tap('转账到Orvane用户')
+    await navigateBack(1)
+    await app.flush()
+    await app.tap('转账到Orvane用户')
+    await navigateBack(1)
+    await app.flush()
+    // The later show is answered first.
+    app.platform.pending.reverse()
+    app.platform.resolvePending('api/orvn/points_transfer/transfer_log', ok({ relate_transfer_list: [payee] }))
+    await app.flush()
+    app.platform.resolvePending('api/orvn/points_transfer/transfer_log', ok({ relate_transfer_list: [{ ...payee, nick_name: '旧的' }] }))
+    await app.flush()
+    expect(app.page().findAll('.transfer__payee').map((r) => r.text())).toEqual(['小周13600136000'])
+  })
+
   it('looks a tapped payee up by mobile and opens one form with both records for a double tap', async () => {
     const app = await openHome()
     app.platform.reply('api/orvn/points_transfer/transfer_mobile_get', { pending: true })
@@ -131,6 +149,22 @@ describe('payee entry', () => {
     await app.flush()
     expect(app.platform.modals.at(-1)).toMatchObject({ content: '不能给自己转账' })
     expect(nextButton(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it('opens no form for a number the member has since changed, and looks the new one up', async () => {
+    const app = await openEntry()
+    app.platform.reply('api/orvn/points_transfer/transfer_mobile_get', { pending: true })
+    await app.type('input[name=phone]', '13600136000')
+    await app.tap('下一步')
+    await app.type('input[name=phone]', '13900139000')
+    app.platform.resolvePending('api/orvn/points_transfer/transfer_mobile_get', found)
+    await app.flush()
+    expect(app.path()).toBe('pages/mall/transfer/zhuanz')
+    expect(nextButton(app).attributes('disabled')).toBeUndefined()
+    app.platform.reply('api/orvn/points_transfer/transfer_mobile_get', found)
+    await app.tap('下一步')
+    expect(lookups(app).map((r) => r.fields.phone)).toEqual(['13600136000', '13900139000'])
+    expect(app.path()).toBe('pages/mall/transfer/totransfer')
   })
 
   it('enables "下一步" again when the lookup gets no reply', async () => {
