@@ -45,11 +45,10 @@ function closure(key, into = new Set()) {
 const sum = (set, filter = () => true) => [...set].filter(filter).reduce((n, f) => n + gzip(f), 0)
 const kb = (n) => `${(n / KB).toFixed(1)} KB`
 
-// The login page's first load: the entry, the demo phone it installs before starting (in demo
-// mode), and the entry page.
+// The login page's first load: the entry (with the demo phone's bridge in demo mode; its code
+// comes with a tap on a provider) and the entry page.
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const first = closure(entryKey)
-for (const key of manifest[entryKey].dynamicImports ?? []) if (key.endsWith('/demo-bridge.ts')) closure(key, first)
 const login = closure('src/pages/mall/login/login.vue', new Set(first))
 const loginBytes = sum(login)
 console.log(`login first load: ${kb(loginBytes)} gzip JS+CSS (budget ${kb(BUDGET.loginFirstLoad)})`)
