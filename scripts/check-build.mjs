@@ -6,9 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
-// The login page's first load aims at 45 KB; it stands at 49.4 KB, 32 KB of it the Vue runtime with
-// its hydration, so the check holds the line a little above today's figure.
-const BUDGET = { loginFirstLoad: 51 * KB, homeCss: 10 * KB, pageChunk: 15 * KB }
+const BUDGET = { loginFirstLoad: 45 * KB, homeCss: 10 * KB, pageChunk: 15 * KB }
 // Names of XML namespaces, which the DOM needs and no browser fetches.
 const NAMESPACES = /^http:\/\/www\.w3\.org\/(2000\/svg|1999\/xhtml|1998\/Math\/MathML|1999\/xlink|XML\/1998\/namespace|2000\/xmlns\/)$/
 // The server the build talks to is the app's own.
