@@ -6,11 +6,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { demoServer } from './demo/vite-plugin.ts'
 import { prerender } from './build/prerender.ts'
 import { noIconFont, noOutsideLinks } from './build/trim.ts'
+import { vueSplit } from './build/vue-split.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    vueSplit(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     noIconFont(),
     noOutsideLinks(),

@@ -6,9 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
-// The login page's first load aims at 45 KB; it stands at 49.4 KB, 32 KB of it the Vue runtime with
-// its hydration, so the check holds the line a little above today's figure.
-const BUDGET = { loginFirstLoad: 51 * KB, homeCss: 10 * KB, pageChunk: 15 * KB }
+const BUDGET = { loginFirstLoad: 45 * KB, homeCss: 10 * KB, pageChunk: 15 * KB }
 // Names of XML namespaces, which the DOM needs and no browser fetches.
 const NAMESPACES = /^http:\/\/www\.w3\.org\/(2000\/svg|1999\/xhtml|1998\/Math\/MathML|1999\/xlink|XML\/1998\/namespace|2000\/xmlns\/)$/
 // The server the build talks to is the app's own.
@@ -45,11 +43,10 @@ function closure(key, into = new Set()) {
 const sum = (set, filter = () => true) => [...set].filter(filter).reduce((n, f) => n + gzip(f), 0)
 const kb = (n) => `${(n / KB).toFixed(1)} KB`
 
-// The login page's first load: the entry, the demo phone it installs before starting (in demo
-// mode), and the entry page.
+// The login page's first load: the entry (with the demo phone's bridge in demo mode; its code
+// comes with a tap on a provider) and the entry page.
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const first = closure(entryKey)
-for (const key of manifest[entryKey].dynamicImports ?? []) if (key.endsWith('/demo-bridge.ts')) closure(key, first)
 const login = closure('src/pages/mall/login/login.vue', new Set(first))
 const loginBytes = sum(login)
 console.log(`login first load: ${kb(loginBytes)} gzip JS+CSS (budget ${kb(BUDGET.loginFirstLoad)})`)

@@ -2,14 +2,12 @@ import { start } from '@/app/bootstrap'
 import { demoMode } from '@/common/config'
 import { webPlatform } from '@/platform/web'
 import { reportError } from '@/framework/errors'
+import { installDemoBridge } from '@/platform/web/demo-bridge'
 import './styles/base.css'
 
 async function main(): Promise<void> {
-  if (demoMode) {
-    // Against the embedded demo server a simulated phone stands in for the native providers.
-    const { installDemoBridge } = await import('@/platform/web/demo-bridge')
-    installDemoBridge()
-  }
+  // Against the embedded demo server a simulated phone stands in for the native providers.
+  if (demoMode) installDemoBridge()
   // Uncaught errors outside Vue reach the app's error line too.
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
   window.addEventListener('error', (event) => reportError(event.error ?? event.message))

@@ -6,10 +6,11 @@ import { serverBase, setServerBase } from '@/common/config'
 import Shell from '@/framework/Shell.vue'
 import { launch, launchAddress } from '@/framework/launch'
 import { firstPageReady, navigationSettled } from '@/framework/navigation'
-import { parseUrl } from '@/framework/query'
+// Through the framework's index, which the pages import too: it stays in this chunk instead of
+// coming as one more (empty) file on the first screen.
+import { configureFramework, parseUrl } from '@/framework'
 import { storedMember } from '@/common/session'
 import { setErrorReporter } from '@/framework/errors'
-import { configureFramework } from '@/framework/config'
 import { appFramework, pageFiles } from './pages'
 import { onError, onLaunch } from './app-lifecycle'
 import { eventHub } from './event-hub'

@@ -2,7 +2,13 @@ type Handler = (...args: unknown[]) => void
 
 /** One event emitter for the whole app. */
 export class EventHub {
-  private handlers = new Map<string, Set<Handler>>()
+  // Set in the constructor: a field initialiser, lowered for the build's target, brings a helper
+  // of its own into the first screen's code.
+  private declare readonly handlers: Map<string, Set<Handler>>
+
+  constructor() {
+    this.handlers = new Map()
+  }
 
   on(event: string, handler: Handler): () => void {
     let set = this.handlers.get(event)

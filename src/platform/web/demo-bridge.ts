@@ -1,12 +1,9 @@
 import type { NativeBridge } from './bridge'
+import type { DemoControls } from './demo-phone'
 
 // A simulated phone for the demo server: the "weixin" login answers with a demo profile, and
 // "wxpay" settles a ticket with the demo server. Tests tell it to refuse the next payment with
 // `window.orvaneDemo.refuseNextPayment = true`.
-
-interface DemoControls {
-  refuseNextPayment: boolean
-}
 
 declare global {
   interface Window {
@@ -14,41 +11,19 @@ declare global {
   }
 }
 
-function demoBase(): string {
-  return new URL('demo-api/', window.location.href.split('#')[0]).href
-}
-
 export function installDemoBridge(): void {
   if (window.orvaneNative) return
   const controls: DemoControls = { refuseNextPayment: false }
   window.orvaneDemo = controls
-  const bridge: NativeBridge = {
-    async oauthProviders() {
-      return ['weixin']
-    },
-    async oauthLogin() {
-      return { code: `demo-${Date.now()}`, authResult: { openid: 'demo-openid', access_token: 'demo-access', unionid: 'demo-union' } }
-    },
-    async oauthProfile() {
-      const userInfo = { nickName: '微信用户', avatarUrl: '', city: '杭州', province: '浙江', openId: 'demo-openid' }
-      return { userInfo, rawData: JSON.stringify(userInfo), encryptedData: 'demo', iv: 'demo', signature: 'demo' }
-    },
-    async paymentProviders() {
-      return ['wxpay']
-    },
-    async pay(_provider, orderInfo) {
-      if (controls.refuseNextPayment) {
-        controls.refuseNextPayment = false
-        throw new Error('payment cancelled')
-      }
-      const response = await fetch(`${demoBase()}demo/pay`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ prepayid: orderInfo.prepayid }),
-      })
-      const body = (await response.json()) as { code?: number }
-      if (body.code !== 1) throw new Error('payment refused')
-    },
+  // The simulated phone's code comes with its first use (a tap on a provider), off the first
+  // screen's way; the bridge itself is there before the app starts.
+  let phone: Promise<NativeBridge> | null = null
+  const loaded = () => (phone ??= import('./demo-phone').then((m) => m.demoPhone(controls)))
+  window.orvaneNative = {
+    oauthProviders: async () => (await loaded()).oauthProviders(),
+    oauthLogin: async (provider) => (await loaded()).oauthLogin(provider),
+    oauthProfile: async (provider) => (await loaded()).oauthProfile(provider),
+    paymentProviders: async () => (await loaded()).paymentProviders(),
+    pay: async (provider, orderInfo) => (await loaded()).pay(provider, orderInfo),
   }
-  window.orvaneNative = bridge
 }

@@ -1,13 +1,22 @@
-import type { Platform, RequestOptions, RequestResult, StorageGroup, SystemInfo, UploadOptions } from '../types'
+import type { LocationGroup, Platform, RequestOptions, RequestResult, StorageGroup, SystemInfo, UploadOptions } from '../types'
 import { nativeBridge } from './bridge'
 import { webDialogs } from './dialogs'
+import { openPlace } from './geo-address'
 import { webHistory } from './history'
-import { webLocation } from './location'
-import { savePicture } from './save-picture'
 
 // The platform on a browser (or a native web-view shell that installs `window.orvaneNative`).
 
 const STORAGE_PREFIX = 'orvane:'
+
+// Location and picture saving come with their first use: the first screen needs neither.
+const locationCode = () => import('./location').then((m) => m.webLocation)
+const location: LocationGroup = {
+  getPosition: async (read) => (await locationCode()).getPosition(read),
+  permission: async () => (await locationCode()).permission(),
+  openSettings: async () => (await locationCode()).openSettings(),
+  choosePlace: async () => (await locationCode()).choosePlace(),
+  openPlace,
+}
 
 const storage: StorageGroup = {
   get(key) {
@@ -121,7 +130,7 @@ export const webPlatform: Platform = {
   upload,
   storage,
   dialog: webDialogs,
-  location: webLocation,
+  location,
   oauth: {
     async providers() {
       return (await nativeBridge()?.oauthProviders()) ?? []
@@ -149,7 +158,7 @@ export const webPlatform: Platform = {
     const digits = phoneNumber.replace(/[^\d+]/g, '')
     if (digits) window.location.href = `tel:${digits}`
   },
-  saveImageToAlbum: savePicture,
+  saveImageToAlbum: async (url) => (await import('./save-picture')).savePicture(url),
   hideKeyboard() {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()

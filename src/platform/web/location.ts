@@ -1,5 +1,8 @@
 import type { LocationGroup, PermissionState, Place, Position } from '../types'
 import { webDialogs } from './dialogs'
+import { openPlace } from './geo-address'
+
+export { geoAddress } from './geo-address'
 
 // How old a position a read that need not be fresh may take.
 const RECENT_POSITION_MS = 60000
@@ -18,18 +21,6 @@ async function queryPermission(): Promise<PermissionState> {
     // No permission record in this browser: counts as not yet decided.
     return 'undecided'
   }
-}
-
-/**
- * The map app's address of a place, the name as its label. Brackets in the label are encoded too,
- * so a name cannot end the label early; a place without usable coordinates has no address.
- */
-export function geoAddress(place: Place): string {
-  const { latitude, longitude } = place
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return ''
-  const label = encodeURIComponent(place.name || place.address).replace(/[()]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
-  const at = `${latitude},${longitude}`
-  return label ? `geo:${at}?q=${at}(${label})` : `geo:${at}?q=${at}`
 }
 
 export const webLocation: LocationGroup = {
@@ -54,8 +45,5 @@ export const webLocation: LocationGroup = {
     const { choosePlace } = await import('./place-picker')
     return choosePlace()
   },
-  openPlace(place) {
-    const address = geoAddress(place)
-    if (address) window.location.href = address
-  },
+  openPlace,
 }
