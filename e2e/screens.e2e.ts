@@ -125,3 +125,58 @@ test('every field and control has a name, and every control offers a 32 × 32 px
     await expectAccessible(page, route)
   }
 })
+
+test('the member pages name every field and control and offer 32 × 32 px tap areas', async ({ page }) => {
+  test.setTimeout(120_000)
+  await freshStart(page)
+  await signIn(page)
+  const open = async (route: string) => {
+    await page.goto(`./#/pages/mall/${route}`)
+    await page.reload()
+    await expect(page.locator('.shell__title, .centre__title').first()).toBeVisible()
+  }
+  for (const route of [
+    'my/my',
+    'integral/general',
+    'integral/activity',
+    'pay/pay',
+    'integral/dedicated',
+    'integral/dedidetail?id=1',
+    'integral/limit',
+    'integral/limitdetail?id=901',
+    'coupon/coupon',
+    'transfer/transfer',
+    'transfer/list',
+    'welfare/rob',
+    'welfare/welfare?id=31',
+    'welfare/noob',
+    'mall/task',
+    'mall/taskdetail?id=126',
+    'mall/taskpay?id=126',
+    'calendar/calendar',
+    'calendar/list',
+    'my/ranking',
+    'my/enter',
+    'my/share',
+  ]) {
+    await open(route)
+    await expectAccessible(page, route)
+  }
+
+  // Pages opened with records from the page before: a transfer row's detail, and the payee lookup up to the form.
+  await open('transfer/list')
+  await shown(page).locator('.transfers__row').first().click()
+  await expect(page).toHaveURL(/transfer\/detail/)
+  await expectAccessible(page, 'transfer/detail')
+  await open('transfer/transfer')
+  await shown(page).getByText('转账到Orvane用户').click()
+  await expect(shown(page).getByRole('textbox', { name: '请输入电话号码' })).toBeVisible()
+  await shown(page).getByRole('textbox', { name: '请输入电话号码' }).fill('13600136000')
+  await expectAccessible(page, 'transfer/zhuanz')
+  await shown(page).getByRole('button', { name: '下一步' }).click()
+  await expect(shown(page).locator('.chooser__title')).toHaveText('请选择转账积分')
+  await expectAccessible(page, 'transfer/totransfer, kind chooser')
+  await shown(page).locator('.chooser__cell', { hasText: '通用积分' }).click()
+  await shown(page).getByRole('textbox', { name: '转账金额' }).fill('1')
+  await expectAccessible(page, 'transfer/totransfer')
+})

@@ -6,6 +6,13 @@ import { mountApp } from './mount'
 // Whatever the server answers, a page never throws: each built page is opened and every control
 // on it tapped once, with every request answered by one kind of malformed reply.
 
+// What the points, transfer, welfare, sign-in and member pages read from their replies.
+const memberKeys = {
+  lists: ['myself_transfer_list', 'relate_transfer_list', 'transfer_user_info', 'user_score_arr', 'date_list', 'info_list', 'charge_list', 'user_special_charge_list', 'user_special_score', 'user_differ_score', 'user_special', 'order_type_arr', 'welfare', 'activity', 'all_sign', 'user_info', 'payinfo'],
+  figures: ['now_num', 'month_count', 'score', 'all_money', 'is_sign', 'page', 'consume_money', 'amount', 'integral', 'amountType', 'all_charge', 'month_charge', 'all_consume', 'month_consume', 'all_px', 'month_px', 'all_welfare', 'user_common_score', 'limit_time_score'],
+  texts: ['banner_img', 'welfare_img', 'img', 'thumbnail', 'code_img', 'name', 'end_time', 'mixed_desc', 'welfare_name', 'welfare_desc', 'post_excerpt', 'post_title', 'imageUrl', 'er', 'nick_name', 'user_img', 'user_name', 'store_name', 'create_time', 'order_type', 'memo', 'latitude', 'longitude'],
+}
+
 const malformed: [string, unknown][] = [
   ['a body that is not JSON', '<html>502</html>'],
   ['success without data', { code: 1, msg: 'ok' }],
@@ -13,17 +20,28 @@ const malformed: [string, unknown][] = [
   ['success with data a text', { code: 1, msg: 'ok', data: 'x' }],
   ['success with data a list', { code: 1, msg: 'ok', data: [1, 'a', null] }],
   ['success with fields of the wrong type', { code: 1, msg: {}, data: wrongTypes() }],
+  ['success with lists of odd entries', { code: 1, msg: 'ok', data: oddEntries() }],
   ['a refusal without text', { code: 0 }],
 ]
 
 function wrongTypes(): Record<string, unknown> {
   const data: Record<string, unknown> = {}
-  for (const key of ['list', 'store_list', 'order_list', 'goods_menu', 'goods_list', 'evaluate_list', 'help_list', 'top_slide', 'center_slide', 'left_slide', 'bottom_slide', 'portal_post', 'store_type', 'store_info', 'info', 'user_info', 'goods_info', 'payinfo', 'time_arr', 'differ_amount', 'order_detail', 'pay', 'goods_arr', 'cart_goods_list', 'store_img', 'user_address_info', 'address', 'Integral']) {
+  for (const key of ['list', 'store_list', 'order_list', 'goods_menu', 'goods_list', 'evaluate_list', 'help_list', 'top_slide', 'center_slide', 'left_slide', 'bottom_slide', 'portal_post', 'store_type', 'store_info', 'info', 'user_info', 'goods_info', 'payinfo', 'time_arr', 'differ_amount', 'order_detail', 'pay', 'goods_arr', 'cart_goods_list', 'store_img', 'user_address_info', 'address', 'Integral', ...memberKeys.lists]) {
     data[key] = 'oops'
   }
-  for (const key of ['total_page', 'count', 'express_price', 'special_amount', 'common_amount', 'original_amount', 'amount', 'evaluate_count', 'store_all_num']) {
+  for (const key of ['total_page', 'count', 'express_price', 'special_amount', 'common_amount', 'original_amount', 'amount', 'evaluate_count', 'store_all_num', ...memberKeys.figures]) {
     data[key] = { n: 1 }
   }
+  return data
+}
+
+/** Lists and records whose entries are of every kind but the expected one. */
+function oddEntries(): Record<string, unknown> {
+  const entry: Record<string, unknown> = {}
+  for (const key of [...memberKeys.figures, ...memberKeys.texts]) entry[key] = { n: 1 }
+  for (const key of memberKeys.lists) entry[key] = 'oops'
+  const data: Record<string, unknown> = { ...entry }
+  for (const key of ['list', 'order_list', 'goods_list', ...memberKeys.lists]) data[key] = [null, 1, 'a', [], entry]
   return data
 }
 

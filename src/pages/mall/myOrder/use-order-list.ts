@@ -68,7 +68,7 @@ export function useOrderList(options: UseOrderListOptions) {
     const data: ListReply = isRecord(reply.data) ? reply.data : {}
     allpage.value = data.total_page
     options.onFirstSuccess?.()
-    return { rows: listOf<OrderRecord>(data.order_list), hasMore: Number(data.total_page) > page }
+    return { rows: listOf<OrderRecord>(data.order_list).filter(isRecord), hasMore: Number(data.total_page) > page }
   })
 
   /** The first page of the current filter. */
