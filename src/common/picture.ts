@@ -27,3 +27,11 @@ function parses(address: string): URL | null {
     return null
   }
 }
+
+/** Ours, for a member whose avatar is missing or no usable picture address. */
+export const DEFAULT_AVATAR = 'static/images/my/mine_def_touxiang_3x.png'
+
+/** A member's avatar from a reply or the stored member record. */
+export function avatarAddress(value: unknown): string {
+  return pictureAddress(value) || DEFAULT_AVATAR
+}

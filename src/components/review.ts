@@ -17,5 +17,3 @@ export function levelLabel(level: unknown): string {
   const n = textOf(level).trim()
   return n === '1' ? '好评' : n === '2' ? '中评' : n === '3' ? '差评' : ''
 }
-
-export const DEFAULT_AVATAR = 'static/images/my/mine_def_touxiang_3x.png'

@@ -1,5 +1,5 @@
 import { platform } from '@/platform/current'
-import { addressOf, navigateBack, reLaunch, stack, topPage } from './navigation'
+import { addressOf, pressBack, reLaunch, topPage } from './navigation'
 import { parseUrl } from './query'
 import { findRoute, frameworkConfig } from './config'
 
@@ -25,9 +25,5 @@ export async function launch(): Promise<void> {
     if (findRoute(next)) void reLaunch(`/${location}`)
   })
 
-  platform().history.onBack(() => {
-    const top = topPage.value
-    if (!top || top.route.meta.isQuit || stack.length < 2) platform().history.exit()
-    else void navigateBack(1)
-  })
+  platform().history.onBack(() => void pressBack(() => platform().history.exit()))
 }

@@ -219,6 +219,31 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/mall/login/login'])
     expect(app.platform.exited).toBe(false)
     app.platform.backHandler?.()
+    await app.flush()
+    expect(app.platform.exited).toBe(true)
+  })
+
+  it('back presses while a page loads each go back from where the one before left, the last one leaving', async () => {
+    const app = await start()
+    const { launch } = await import('./launch')
+    app.platform.address = 'pages/mall/my/my'
+    await launch()
+    await navigateTo('/pages/mall/help/help')
+    await app.flush()
+    let release = () => {}
+    held.set('pages/mall/shop/detail', new Promise<void>((resolve) => (release = resolve)))
+    let opening: Promise<boolean>
+    try {
+      opening = navigateTo('/pages/mall/shop/detail')
+      for (let i = 0; i < 3; i++) app.platform.backHandler?.()
+      expect(app.platform.exited).toBe(false)
+    } finally {
+      release()
+      held.delete('pages/mall/shop/detail')
+    }
+    await opening
+    await app.flush()
+    expect(paths()).toEqual(['pages/mall/my/my'])
     expect(app.platform.exited).toBe(true)
   })
 

@@ -161,19 +161,35 @@ export function navigateTo(url: string, options: OpenOptions = {}): Promise<bool
   })
 }
 
+function popPages(delta: number): boolean {
+  notify('navigateBack', String(delta))
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (count < 1) return false
+  for (let i = 0; i < count; i++) {
+    const entry = stack.pop()
+    if (entry) unload(entry)
+  }
+  mirror()
+  show(topPage.value)
+  return true
+}
+
 /** Go back: pops `delta` pages (at least one page stays). */
 export function navigateBack(delta = 1): Promise<boolean> {
+  return serial(async () => popPages(delta))
+}
+
+/**
+ * The back key: goes back one page, or calls `leave` on a quit page or the last page. It takes its
+ * turn after the navigations before it, so presses during a page's load each see the page the one
+ * before them left.
+ */
+export function pressBack(leave: () => void): Promise<boolean> {
   return serial(async () => {
-    notify('navigateBack', String(delta))
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-    if (count < 1) return false
-    for (let i = 0; i < count; i++) {
-      const entry = stack.pop()
-      if (entry) unload(entry)
-    }
-    mirror()
-    show(topPage.value)
-    return true
+    const top = topPage.value
+    if (top && !top.route.meta.isQuit && stack.length > 1) return popPages(1)
+    leave()
+    return false
   })
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../../../../test/mount'
 
+const DEFAULT_AVATAR = 'static/images/my/mine_def_touxiang_3x.png'
+
 const member = { user_id: 7, user_name: '13800138000', nick_name: '小林', user_img: 'https://img.test/a.png' }
 const everything = { user: member, token: 't', userlogin: '1', agent_userid: '55', address: { user_address_id: 1 }, login: '1', commodity: { id: 1 } }
 
@@ -27,6 +29,20 @@ describe('settings menu', () => {
       await app.tap(row)
       expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', target })
     }
+  })
+
+  it.each([
+    ['an https address', 'https://img.test/a.png', 'https://img.test/a.png'],
+    ['a path on the server', 'upload/a.png', 'https://api.test/upload/a.png'],
+    ['a script address', 'javascript:alert(1)', DEFAULT_AVATAR],
+    ['an address on another host without a scheme', '//evil.test/a.png', DEFAULT_AVATAR],
+    ['empty', '', DEFAULT_AVATAR],
+    ['not a text', 42, DEFAULT_AVATAR],
+    ['missing', undefined, DEFAULT_AVATAR],
+  ])('shows an avatar that is %s (%j) as %s', async (_name, value, shown) => {
+    const app = mountApp({ storage: { user: { ...member, user_img: value } } })
+    await app.open('/pages/mall/set/set')
+    expect(app.page().find('.settings__avatar').attributes('src')).toBe(shown)
   })
 
   it('clears every key and relaunches the login page on a confirmed log-out', async () => {
