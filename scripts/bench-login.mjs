@@ -6,7 +6,7 @@
 //   npx vite build && ORVANE_PORT=4318 node scripts/bench-login.mjs
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { launchBrowser, phoneContext, serveBuild } from './browser.mjs'
+import { launchBrowser, phoneContext, serveBuild, signedIn } from './browser.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PLAIN = 'bench-plain.html'
@@ -101,19 +101,6 @@ async function writePlainLogin(browser, address) {
   })
   await context.close()
   writeFileSync(`dist/${PLAIN}`, html)
-}
-
-async function signedIn(browser, address) {
-  const context = await phoneContext(browser)
-  const page = await context.newPage()
-  await page.goto(address)
-  await page.locator('input[name=mobile]').fill('13800138000')
-  await page.locator('input[name=password]').fill('abc123')
-  await page.locator('.login__submit').click()
-  await page.waitForURL(/mall\/mall\/mall/)
-  const state = await context.storageState()
-  await context.close()
-  return state
 }
 
 function largestChunks(count = 8) {

@@ -21,6 +21,20 @@ export async function serveBuild(port = 4390) {
   return { address, stop: () => new Promise((resolve) => server.httpServer.close(resolve)) }
 }
 
-export function phoneContext(browser, storageState) {
-  return browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true, storageState })
+export function phoneContext(browser, storageState, options = {}) {
+  return browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true, storageState, ...options })
+}
+
+/** Signs the demo member in through the login form; resolves with the phone's stored state. */
+export async function signedIn(browser, address) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await page.goto(address)
+  await page.locator('input[name=mobile]').fill('13800138000')
+  await page.locator('input[name=password]').fill('abc123')
+  await page.locator('.login__submit').click()
+  await page.waitForURL(/mall\/mall\/mall/)
+  const state = await context.storageState()
+  await context.close()
+  return state
 }

@@ -40,6 +40,8 @@ describe('sign-in page', () => {
     app.platform.reply(INDEX, { pending: true })
     app.platform.reply(RULE, ok({ post_excerpt: '<b>规则</b>\n第二行' }))
     await app.open(PAGE)
+    // The picture's room is kept while the state is out.
+    expect(app.page().find('.sign__picture-room').exists()).toBe(true)
     expect(app.platform.requestsTo(INDEX)[0].fields).toEqual({ user_id: '7' })
     expect(app.platform.requestsTo(RULE)[0].method).toBe('GET')
     // The rule is in while the state is still out.
@@ -53,6 +55,7 @@ describe('sign-in page', () => {
     await app.flush()
     expect(figures(app)).toEqual(['0', '0'])
     expect(app.page().find('.sign__picture').attributes('src')).toBe('https://api.test/upload/sign-ad.png')
+    expect(app.page().find('.sign__picture-room').exists()).toBe(false)
     expect(app.page().find('.sign__header').attributes('style')).toContain('https://api.test/upload/lb.png')
     expect(signPicture(app)).toBe('static/orvane/all/sign.png')
 
@@ -75,7 +78,13 @@ describe('sign-in page', () => {
   it('shows no picture for an empty or unsafe img, and keeps everything after a refused state', async () => {
     for (const img of ['', 'javascript:alert(1)', '//evil.example/x.png']) {
       const app = await openSign({ index: [state({ img })] })
-      expect(app.page().find('.sign__picture').exists()).toBe(false)
+      expect(app.page().find('.sign__picture, .sign__picture-room').exists()).toBe(false)
+      app.unmount()
+    }
+    // A refused state, or none, leaves no empty room either.
+    for (const answer of [refused('系统繁忙'), { fail: 'timeout' }]) {
+      const app = await openSign({ index: [answer] })
+      expect(app.page().find('.sign__picture-room').exists()).toBe(false)
       app.unmount()
     }
     const app = await openSign({ index: [state({ date_list: [4] }), refused('系统繁忙')], rule: [refused('无'), ok({ post_excerpt: 'x' })] })
