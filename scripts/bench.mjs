@@ -1,7 +1,7 @@
 // Builds the app once and runs the benchmark scripts in order; each prints its own figures.
 import { execSync } from 'node:child_process'
 
-const scripts = ['bench-login.mjs', 'bench-store.ts', 'bench-shift.mjs']
+const scripts = ['bench-login.mjs', 'bench-store.ts', 'bench-ranking.mjs', 'bench-shift.mjs']
 
 execSync('npx vite build', { stdio: 'inherit' })
 for (const file of scripts) {
