@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onLoad, useLeaveLater, type Query } from '@/framework'
+import { onLoad, usePageExit, type Query } from '@/framework'
 import { platform } from '@/platform/current'
 import { get, post } from '@/common/http'
 import { isRecord, isSuccess, textOf } from '@/common/envelope'
@@ -16,7 +16,7 @@ const EDIT_PATH = 'api/user/user_info/user_address_info_edit'
  * loaded one, which already ends with one.
  */
 export function useAddressForm(editing: boolean) {
-  const leaveLater = useLeaveLater()
+  const exit = usePageExit()
   const name = ref('')
   const phone = ref('')
   const addres = ref('')
@@ -97,7 +97,7 @@ export function useAddressForm(editing: boolean) {
     if (reply && isSuccess(reply)) {
       // Stays blocked until the page has gone back: a second tap would add the record again.
       messageToast('地址保存成功')
-      leaveLater(1000)
+      exit.backLater(1000)
       return
     }
     saving = false
@@ -111,7 +111,7 @@ export function useAddressForm(editing: boolean) {
     const reply = answer === 'confirm' ? await post('api/user/user_info/user_address_del', { user_id: userId, user_address_id: address_id.value }) : null
     if (reply && isSuccess(reply)) {
       messageToast(reply.msg)
-      leaveLater(1000)
+      exit.backLater(1000)
       return
     }
     removing = false

@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { navigateBack, topPage } from '@/framework/navigation'
-import { currentEntry, onUnload } from '@/framework/page'
+import { usePageExit } from '@/framework'
 import { FORM_TYPE, post } from '@/common/http'
 import { isRecord, isSuccess } from '@/common/envelope'
 import { messageToast } from '@/common/feedback'
@@ -73,12 +72,7 @@ export function useCharge(options: UseChargeOptions): UseChargeReturn {
   const charging = ref(false)
   // A charge that comes back after the member went back starts no payment on the page below,
   // and an outcome that comes after the member left takes no one a page further.
-  const page = currentEntry()
-  let left = false
-  onUnload(() => void (left = true))
-  const goBack = () => {
-    if (!left && topPage.value === page) void navigateBack(1)
-  }
+  const exit = usePageExit()
 
   async function run(typedAmount: string): Promise<ChargeOutcome> {
     const welfare = options.kind === CHARGE_WELFARE
@@ -87,22 +81,22 @@ export function useCharge(options: UseChargeOptions): UseChargeReturn {
       return 'empty'
     }
     if (!(await paymentAvailable())) return 'unavailable'
-    if (left) return 'left'
+    if (exit.left()) return 'left'
     const price = welfare ? '0' : typedAmount
     const activityId = options.kind === CHARGE_RECHARGE ? 0 : (options.activityId?.() ?? 0)
     const body = chargeFields(token, activityId, memberId(member), options.kind, price)
     const reply = await post(CHARGE_PATH, body, { contentType: FORM_TYPE })
     if (!reply) return 'no-reply'
-    if (left) return 'left'
+    if (exit.left()) return 'left'
     if (!isSuccess(reply)) {
       messageToast(reply.msg)
       return 'refused'
     }
     if (await payTicket(isRecord(reply.data) ? reply.data.payinfo : undefined)) {
-      goBack()
+      exit.back()
       return 'paid'
     }
-    if (options.kind === CHARGE_ACTIVITY) setTimeout(goBack, GO_BACK_AFTER_FAILED_MS)
+    if (options.kind === CHARGE_ACTIVITY) exit.backLater(GO_BACK_AFTER_FAILED_MS)
     else if (welfare) options.onPaymentFailed?.()
     return 'failed'
   }

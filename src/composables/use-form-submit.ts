@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { post, type Fields } from '@/common/http'
 import { isSuccess, type Reply } from '@/common/envelope'
 import { failureModal, successToast } from '@/common/feedback'
-import { useLeaveLater } from '@/framework'
+import { usePageExit } from '@/framework'
 
 export interface UseFormSubmitReturn {
   disabled: Ref<boolean>
@@ -18,7 +18,7 @@ export interface UseFormSubmitReturn {
  */
 export function useFormSubmit(): UseFormSubmitReturn {
   const disabled = ref(false)
-  const leaveLater = useLeaveLater()
+  const exit = usePageExit()
 
   async function submit(path: string, body: Fields, onSuccess: (reply: Reply) => void): Promise<void> {
     if (disabled.value) return
@@ -34,7 +34,7 @@ export function useFormSubmit(): UseFormSubmitReturn {
 
   function toastAndGoBack(reply: Reply): void {
     successToast(reply.msg)
-    leaveLater(1000)
+    exit.backLater(1000)
   }
 
   return { disabled, submit, toastAndGoBack }

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, onUnload, type Query } from '@/framework'
+import { usePageExit, type Query } from '@/framework'
 import { post } from '@/common/http'
 import { isRecord, isSuccess, listOf, textOf } from '@/common/envelope'
 import { failureModal, messageToast } from '@/common/feedback'
@@ -21,7 +21,6 @@ function parse(text: string | undefined): unknown {
 export function useTotransfer() {
   let member: MemberRecord | null = null
   let token = ''
-  let left = false
   const info = shallowRef<PayeeRecord | null>(null)
   const arr = shallowRef<BalanceEntry[]>([])
   const id = ref<number | string | ''>('')
@@ -36,7 +35,7 @@ export function useTotransfer() {
   const userId = () => memberId(member)
   const gate = usePayPasswordGate(dis, { userId, onComplete: () => void topay() })
 
-  onUnload(() => void (left = true))
+  const exit = usePageExit()
 
   function load(query: Query): void {
     const payee = parse(query.info)
@@ -102,9 +101,7 @@ export function useTotransfer() {
     if (!reply) return void (dis.value = false)
     if (isSuccess(reply)) {
       messageToast(reply.msg)
-      setTimeout(() => {
-        if (!left) void navigateBack(2)
-      }, 1000)
+      exit.backLater(1000, 2)
       return
     }
     void failureModal(reply.msg)
