@@ -223,7 +223,7 @@ describe('sign-in records', () => {
   ] as [string, Answers][])('shows "暂无签到记录" %s and asks no second page', async (_name, answers) => {
     const app = await openList(...answers)
     expect(app.text()).toContain('暂无签到记录')
-    expect(app.page().find('.sign-list__empty-img').attributes('src')).toBe('static/images/toast/img_noorder_3x.png')
+    expect(app.page().find('.empty-list__img').attributes('src')).toBe('static/images/toast/img_noorder_3x.png')
     await reachBottom()
     expect(app.platform.requestsTo(ALL)).toHaveLength(1)
     if (!('pending' in answers[0])) expect(app.platform.loading).toBeNull()
