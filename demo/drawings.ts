@@ -254,6 +254,15 @@ function referralBackground(): Drawing {
 }
 
 /** The drawing for a file under "upload/"; any name gets one. */
+/** The personal centre's header background, wide and calm so the member and totals read on it. */
+function centreHeader(): Drawing {
+  return {
+    width: 750,
+    height: 480,
+    body: '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFC83D"/><stop offset="1" stop-color="#FF8A00"/></linearGradient></defs><rect width="750" height="480" fill="url(#g)"/><circle cx="660" cy="60" r="150" fill="#fff" opacity="0.12"/><circle cx="90" cy="430" r="120" fill="#fff" opacity="0.1"/><path d="M0 360c160-50 320 40 480 0s210-40 270-20v160H0z" fill="#fff" opacity="0.08"/>',
+  }
+}
+
 export function drawingFor(file: string): Drawing {
   const name = file.replace(/\.[a-z]+$/i, '').split('/').pop() ?? ''
   const h = hue(name)
@@ -267,6 +276,7 @@ export function drawingFor(file: string): Drawing {
   if ((m = /^(?:tile|type)-(\w+)/.exec(name))) return icon(m[1], h)
   if (/^post-\d+-body$/.test(name)) return wide(750, 400, 'water', h)
   if (/^post-/.test(name)) return photo(h)
+  if (name === 'bgimage') return centreHeader()
   if (name === 'gift-bag') return giftBag()
   if (name === 'hp') return rewardFace()
   if (name === 'gx') return rewardCard()
